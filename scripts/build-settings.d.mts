@@ -1,0 +1,8 @@
+export interface BuildSettings {
+  debug: boolean;
+  product: number;
+  channel: string;
+  configServer: string;
+}
+export function readBuildSettings(opts: { debugDefault: boolean }): BuildSettings;
+export function buildDefines(opts: { debugDefault: boolean }): Record<string, string>;
