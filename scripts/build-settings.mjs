@@ -2,7 +2,7 @@
 //   GAME_DEBUG          1 or 0: the boot's debug flag and the browser test hook
 //   GAME_PRODUCT        index into the app table (default 0)
 //   GAME_CHANNEL        channel key by name (default 无, the plain web build)
-//   GAME_CONFIG_SERVER  base address of the configuration server
+//   GAME_CONFIG_SERVER  base address of the configuration server (default: the page's own origin)
 export function readBuildSettings({ debugDefault }) {
   const env = process.env;
   const debugRaw = env.GAME_DEBUG;
@@ -12,7 +12,7 @@ export function readBuildSettings({ debugDefault }) {
     debug,
     product: Number.isFinite(product) && product >= 0 ? product : 0,
     channel: env.GAME_CHANNEL && env.GAME_CHANNEL.length > 0 ? env.GAME_CHANNEL : '无',
-    configServer: env.GAME_CONFIG_SERVER ?? 'http://127.0.0.1:5173',
+    configServer: env.GAME_CONFIG_SERVER ?? '',
   };
 }
 
