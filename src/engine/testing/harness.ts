@@ -1,4 +1,4 @@
-import { createScene, director, lifecycle, type Node, scheduler, type Scene } from '../core';
+import { createScene, director, lifecycle, type Node, type Scene, scheduler } from '../core';
 
 import { runResetHooks } from './reset-hooks';
 

@@ -1,0 +1,285 @@
+import { describe, expect, it } from 'vitest';
+import { Color, Component, Node } from '../core';
+import { advance, runTestScene, tick } from '../testing';
+import { Tween, tween, tweenSystem } from '.';
+
+const DT = 1 / 60;
+
+function sceneNode(name = 'n'): Node {
+  const { canvas } = runTestScene();
+  const n = new Node(name);
+  canvas.addChild(n);
+  return n;
+}
+
+describe('tween steps', () => {
+  it('to lands exactly on the end value and by adds to the start value', () => {
+    const o = { a: 0.1, b: 10 };
+    tween(o).to(0.5, { a: 0.3 }).start();
+    tween(o).by(0.5, { b: 0.3 }).start();
+    advance(0.6);
+    expect(o.a).toBe(0.3);
+    expect(o.b).toBeCloseTo(10.3, 10);
+  });
+
+  it('reads start values when the step begins, not when the chain is built', () => {
+    const o = { x: 0 };
+    const t = tween(o).to(1, { x: 10 });
+    o.x = 5;
+    t.start();
+    tick(30);
+    expect(o.x).toBeCloseTo(7.5, 5);
+  });
+
+  it('animates node transform, opacity, size, colour per channel and position as a point', () => {
+    const n = sceneNode();
+    n.color = new Color(0, 0, 0, 255);
+    tween(n)
+      .to(0.5, {
+        scale: 2,
+        angle: 90,
+        opacity: 0,
+        width: 100,
+        color: { r: 200, g: 100 },
+        position: { x: 30, y: -40 },
+      })
+      .start();
+    tick(15);
+    expect(n.scale).toBeCloseTo(1.5, 5);
+    expect(n.color.r).toBeCloseTo(100, 5);
+    expect(n.x).toBeCloseTo(15, 5);
+    tick(15);
+    expect([n.scaleX, n.scaleY, n.angle, n.opacity, n.width]).toEqual([2, 2, 90, 0, 100]);
+    expect([n.color.r, n.color.g, n.color.b]).toEqual([200, 100, 0]);
+    expect([n.x, n.y]).toEqual([30, -40]);
+    tween(n)
+      .to(0.1, { color: new Color(1, 2, 3, 4) })
+      .start();
+    advance(0.1);
+    expect(n.color.equals(new Color(1, 2, 3, 4))).toBe(true);
+  });
+
+  it('animates plain numeric fields of a component', () => {
+    class Bar extends Component {
+      progress = 0;
+    }
+    const bar = sceneNode().addComponent(Bar);
+    tween(bar).to(0.3, { progress: 0.8 }, { easing: 'sineOut' }).start();
+    advance(0.3);
+    expect(bar.progress).toBe(0.8);
+  });
+
+  it('lets two tweens drive different properties of one target at once', () => {
+    const n = sceneNode();
+    tween(n).to(0.5, { x: 100 }).start();
+    tween(n).to(0.25, { opacity: 0 }).start();
+    advance(0.5);
+    expect(n.x).toBe(100);
+    expect(n.opacity).toBe(0);
+  });
+
+  it('completes a zero-duration step on the next advance, not at start', () => {
+    const o = { v: 0 };
+    tween(o).to(0, { v: 5 }).start();
+    expect(o.v).toBe(0);
+    tick();
+    expect(o.v).toBe(5);
+  });
+
+  it('ends a bezier move exactly on its end point and passes the curve between', () => {
+    const n = sceneNode();
+    tween(n).bezierTo(1, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
+    advance(0.5);
+    // Midpoint of this symmetric curve: (50, 75).
+    expect(n.x).toBeCloseTo(50, 5);
+    expect(n.y).toBeCloseTo(75, 5);
+    advance(0.6);
+    expect([n.x, n.y]).toEqual([100, 0]);
+  });
+
+  it('runs options callbacks: onUpdate with the eased ratio, onComplete once', () => {
+    const o = { v: 0 };
+    const ratios: number[] = [];
+    let completes = 0;
+    tween(o)
+      .to(
+        0.05,
+        { v: 1 },
+        { easing: 'quadIn', onUpdate: (_t, r) => ratios.push(r), onComplete: () => completes++ },
+      )
+      .start();
+    advance(0.2);
+    expect(ratios.at(-1)).toBe(1);
+    expect(ratios[0]).toBeCloseTo((1 / 3) ** 2, 5);
+    expect(completes).toBe(1);
+  });
+});
+
+describe('tween composition', () => {
+  it('runs a sequence inside a parallel, then what follows, with calls in order', () => {
+    const a = { x: 0, y: 0 };
+    const log: string[] = [];
+    tween(a)
+      .parallel(
+        tween()
+          .to(0.2, { x: 1 })
+          .call(() => log.push('x'))
+          .to(0.2, { x: 2 }),
+        tween().to(0.1, { y: 5 }),
+      )
+      .call(() => log.push('end'))
+      .start();
+    advance(0.3);
+    expect(a.y).toBe(5);
+    expect(a.x).toBeGreaterThan(1);
+    expect(log).toEqual(['x']);
+    advance(0.2);
+    expect(a.x).toBe(2);
+    expect(log).toEqual(['x', 'end']);
+  });
+
+  it('repeats an inner tween exactly n times', () => {
+    const o = { v: 0 };
+    let calls = 0;
+    const t = tween(o)
+      .repeat(
+        3,
+        tween()
+          .by(0.1, { v: 1 })
+          .call(() => calls++),
+      )
+      .start();
+    advance(1);
+    expect(calls).toBe(3);
+    expect(o.v).toBeCloseTo(3, 10);
+    expect(t.isRunning()).toBe(false);
+  });
+
+  it('repeats every step added so far when no inner tween is given', () => {
+    const o = { v: 0 };
+    tween(o).to(0.1, { v: 1 }).to(0.1, { v: 0 }).repeat(2).start();
+    advance(0.3);
+    expect(o.v).toBeCloseTo(1, 5);
+    advance(0.2);
+    expect(o.v).toBe(0);
+  });
+
+  it('repeats for ever until stopped', () => {
+    const o = { v: 0 };
+    let rounds = 0;
+    const t = tween(o)
+      .by(0.1, { v: 1 })
+      .call(() => rounds++)
+      .repeatForever()
+      .start();
+    advance(1.05);
+    expect(rounds).toBeGreaterThanOrEqual(10);
+    t.stop();
+    const seen = rounds;
+    advance(1);
+    expect(rounds).toBe(seen);
+    expect(tweenSystem.count).toBe(0);
+  });
+
+  it('does not hang on an endless repeat of a step that takes no time', () => {
+    let calls = 0;
+    tween({})
+      .repeatForever(tween().call(() => calls++))
+      .start();
+    tick(3);
+    expect(calls).toBeGreaterThan(0);
+    expect(calls).toBeLessThan(10);
+  });
+
+  it('delay waits and set applies values at its point of the chain', () => {
+    const o = { v: 0, w: 0 };
+    tween(o).delay(0.5).set({ v: 7, w: 1 }).start();
+    advance(0.4);
+    expect(o.v).toBe(0);
+    advance(0.2);
+    expect(o).toEqual({ v: 7, w: 1 });
+  });
+
+  it('restarts from the first step when started again', () => {
+    const o = { v: 0 };
+    const t = tween(o).by(1, { v: 10 });
+    t.start();
+    advance(0.5);
+    t.start();
+    advance(1.1);
+    expect(o.v).toBeCloseTo(15, 5);
+  });
+});
+
+describe('tween stopping', () => {
+  it('stops quietly when its target node is destroyed, and drops it from the system', () => {
+    const n = sceneNode();
+    let completed = false;
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => {
+        completed = true;
+      })
+      .start();
+    advance(0.2);
+    n.destroy();
+    expect(() => advance(1)).not.toThrow();
+    expect(completed).toBe(false);
+    expect(n.x).toBeLessThan(100);
+    expect(tweenSystem.count).toBe(0);
+  });
+
+  it('stopAllByTarget stops only the tweens of that target', () => {
+    const a = { v: 0 };
+    const b = { v: 0 };
+    tween(a).to(1, { v: 1 }).start();
+    tween(a).to(1, { v: 1 }).start();
+    tween(b).to(1, { v: 1 }).start();
+    Tween.stopAllByTarget(a);
+    advance(1.1);
+    expect(a.v).toBe(0);
+    expect(b.v).toBe(1);
+  });
+
+  it('a tween started from a call of another starts advancing in the next frame', () => {
+    const o = { v: 0 };
+    tween(o)
+      .call(() => tween(o).to(0, { v: 9 }).start())
+      .start();
+    tick();
+    expect(o.v).toBe(0);
+    tick();
+    expect(o.v).toBe(9);
+  });
+
+  it('a throwing callback is logged and ends only its own tween', () => {
+    const o = { v: 0 };
+    const spy = console.error;
+    console.error = () => {};
+    try {
+      tween(o)
+        .call(() => {
+          throw new Error('boom');
+        })
+        .start();
+      tween(o).to(0.1, { v: 1 }).start();
+      advance(0.2);
+    } finally {
+      console.error = spy;
+    }
+    expect(o.v).toBe(1);
+  });
+});
+
+describe('tween frame step', () => {
+  it('carries the time left by a finished step into the next step', () => {
+    const o = { v: 0 };
+    tween(o)
+      .to(DT / 2, { v: 1 })
+      .to(DT, { v: 2 })
+      .start();
+    tick();
+    // Half a frame into the second step.
+    expect(o.v).toBeCloseTo(1.5, 5);
+  });
+});

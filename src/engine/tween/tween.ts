@@ -1,0 +1,511 @@
+import { logError } from '../core/log';
+import { type EasingFunction, type EasingName, resolveEasing } from './easing';
+
+/** Options of a `to` or `by` step. */
+export interface TweenOptions<T = any> {
+  /** Easing name or function; linear when left out. */
+  easing?: EasingName | EasingFunction;
+  /** Called after each write of the step, with the eased progress 0..1. */
+  onUpdate?: (target: T, ratio: number) => void;
+  /** Called once when the step ends. */
+  onComplete?: (target: T) => void;
+}
+
+/**
+ * The properties a step animates: numbers, or objects of numbers animated per field
+ * (`position` as {x, y}, `color` per channel).
+ */
+export type TweenProps<T> = unknown extends T
+  ? Record<string, any>
+  : {
+      [K in keyof T]?: T[K] extends number
+        ? number
+        : T[K] extends object
+          ? { [F in keyof T[K] as T[K][F] extends number ? F : never]?: number } | T[K]
+          : never;
+    };
+
+/** A point for `bezierTo`. */
+export interface PointLike {
+  x: number;
+  y: number;
+}
+
+/** One step of a tween. `advance` returns the time left over once the step has finished, or -1 while it runs. */
+interface Action {
+  begin(target: any): void;
+  advance(dt: number): number;
+}
+
+interface Track {
+  key: string;
+  /** Field names when the property is an object ({x, y}, a colour); null for a plain number. */
+  fields: string[] | null;
+  from: number[];
+  to: number[];
+}
+
+// Frame times summed in floating point fall short by a hair (30 × 1/60 < 0.5): a step ending
+// within this much of its duration counts as finished.
+const TIME_EPSILON = 1e-9;
+
+function finished(elapsed: number, duration: number): boolean {
+  return elapsed >= duration - TIME_EPSILON;
+}
+
+function leftover(elapsed: number, duration: number): number {
+  return elapsed > duration ? elapsed - duration : 0;
+}
+
+function isValidTarget(target: any): boolean {
+  // Nodes and components expose `isValid`; anything else lives as long as it is referenced.
+  return !(target && typeof target === 'object' && 'isValid' in target && target.isValid === false);
+}
+
+function writeTrack(target: any, tr: Track, values: number[]): void {
+  if (!tr.fields) {
+    target[tr.key] = values[0];
+    return;
+  }
+  if (tr.key === 'position' && typeof target.setPosition === 'function') {
+    target.setPosition(values[0], values[1]);
+    return;
+  }
+  // Read the object (a live colour, or a copy for accessors) and write it back so setters run.
+  const obj = target[tr.key];
+  for (let i = 0; i < tr.fields.length; i++) obj[tr.fields[i]!] = values[i];
+  target[tr.key] = obj;
+}
+
+/** A `to` or `by` step: interpolates numeric properties over `duration` seconds. */
+class PropsAction implements Action {
+  private tracks: Track[] = [];
+  private values: number[] = [];
+  private elapsed = 0;
+  private target: any = null;
+  private readonly ease: EasingFunction;
+
+  constructor(
+    private readonly duration: number,
+    private readonly props: Record<string, any>,
+    private readonly relative: boolean,
+    private readonly opts: TweenOptions | undefined,
+  ) {
+    this.ease = resolveEasing(opts?.easing);
+  }
+
+  begin(target: any): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.tracks.length = 0;
+    let most = 1;
+    for (const key of Object.keys(this.props)) {
+      const goal = this.props[key];
+      const cur = target[key];
+      if (typeof goal === 'number') {
+        const from = typeof cur === 'number' ? cur : 0;
+        this.tracks.push({ key, fields: null, from: [from], to: [this.relative ? from + goal : goal] });
+      } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
+        const fields = Object.keys(goal).filter(
+          (f) => typeof goal[f] === 'number' && typeof cur[f] === 'number',
+        );
+        const from = fields.map((f) => cur[f] as number);
+        const to = fields.map((f, i) => (this.relative ? from[i]! + goal[f] : goal[f]));
+        this.tracks.push({ key, fields, from, to });
+        most = Math.max(most, fields.length);
+      }
+    }
+    if (this.values.length < most) this.values = new Array(most).fill(0);
+  }
+
+  advance(dt: number): number {
+    this.elapsed += dt;
+    const done = finished(this.elapsed, this.duration);
+    const t = done ? 1 : this.elapsed / this.duration;
+    const k = this.ease(t);
+    const target = this.target;
+    if (isValidTarget(target)) {
+      const v = this.values;
+      for (const tr of this.tracks) {
+        for (let i = 0; i < tr.from.length; i++) {
+          // The end value is written as given, not recomputed, so a finished `to` is exact.
+          v[i] = done ? tr.to[i]! : tr.from[i]! + (tr.to[i]! - tr.from[i]!) * k;
+        }
+        writeTrack(target, tr, v);
+      }
+      this.opts?.onUpdate?.(target, k);
+      if (done) this.opts?.onComplete?.(target);
+    }
+    return done ? leftover(this.elapsed, this.duration) : -1;
+  }
+}
+
+/** A cubic Bézier move of the target's position from where it stands. */
+class BezierAction implements Action {
+  private target: any = null;
+  private elapsed = 0;
+  private sx = 0;
+  private sy = 0;
+
+  constructor(
+    private readonly duration: number,
+    private readonly c1: PointLike,
+    private readonly c2: PointLike,
+    private readonly end: PointLike,
+  ) {}
+
+  begin(target: any): void {
+    this.target = target;
+    this.elapsed = 0;
+    this.sx = target.x;
+    this.sy = target.y;
+  }
+
+  advance(dt: number): number {
+    this.elapsed += dt;
+    const done = finished(this.elapsed, this.duration);
+    const t = done ? 1 : this.elapsed / this.duration;
+    const target = this.target;
+    if (isValidTarget(target)) {
+      let x = this.end.x;
+      let y = this.end.y;
+      if (!done) {
+        const u = 1 - t;
+        const a = u * u * u;
+        const b = 3 * u * u * t;
+        const c = 3 * u * t * t;
+        const d = t * t * t;
+        x = a * this.sx + b * this.c1.x + c * this.c2.x + d * this.end.x;
+        y = a * this.sy + b * this.c1.y + c * this.c2.y + d * this.end.y;
+      }
+      if (typeof target.setPosition === 'function') target.setPosition(x, y);
+      else {
+        target.x = x;
+        target.y = y;
+      }
+    }
+    return done ? leftover(this.elapsed, this.duration) : -1;
+  }
+}
+
+class DelayAction implements Action {
+  private elapsed = 0;
+  constructor(private readonly duration: number) {}
+  begin(): void {
+    this.elapsed = 0;
+  }
+  advance(dt: number): number {
+    this.elapsed += dt;
+    return finished(this.elapsed, this.duration) ? leftover(this.elapsed, this.duration) : -1;
+  }
+}
+
+/** An instant step: `call` and `set`. */
+class InstantAction implements Action {
+  private target: any = null;
+  constructor(private readonly run: (target: any) => void) {}
+  begin(target: any): void {
+    this.target = target;
+  }
+  advance(dt: number): number {
+    if (isValidTarget(this.target)) this.run(this.target);
+    return dt;
+  }
+}
+
+/** Runs steps one after another; time left by one step flows into the next. */
+class SequenceAction implements Action {
+  private index = 0;
+  private target: any = null;
+  constructor(private readonly steps: Action[]) {}
+  begin(target: any): void {
+    this.target = target;
+    this.index = 0;
+    if (this.steps.length > 0) this.steps[0]!.begin(target);
+  }
+  advance(dt: number): number {
+    let left = dt;
+    while (this.index < this.steps.length) {
+      const rest = this.steps[this.index]!.advance(left);
+      if (rest < 0) return -1;
+      left = rest;
+      this.index++;
+      if (this.index < this.steps.length) this.steps[this.index]!.begin(this.target);
+    }
+    return left;
+  }
+}
+
+/** Runs steps side by side; it ends when the longest ends. */
+class ParallelAction implements Action {
+  private rests: number[] = [];
+  constructor(private readonly steps: Action[]) {}
+  begin(target: any): void {
+    this.rests = this.steps.map(() => -1);
+    for (const s of this.steps) s.begin(target);
+  }
+  advance(dt: number): number {
+    let least = dt;
+    let running = false;
+    for (let i = 0; i < this.steps.length; i++) {
+      const r = this.rests;
+      if (r[i]! >= 0) {
+        // Already finished: its leftover grows with the time that passes.
+        r[i]! += dt;
+      } else {
+        r[i] = this.steps[i]!.advance(dt);
+        if (r[i]! < 0) running = true;
+      }
+      if (r[i]! >= 0 && r[i]! < least) least = r[i]!;
+    }
+    return running ? -1 : least;
+  }
+}
+
+/** Repeats a step `times` times (Infinity: for ever). */
+class RepeatAction implements Action {
+  private count = 0;
+  private target: any = null;
+  constructor(
+    private readonly inner: Action,
+    private readonly times: number,
+  ) {}
+  begin(target: any): void {
+    this.target = target;
+    this.count = 0;
+    if (this.times > 0) this.inner.begin(target);
+  }
+  advance(dt: number): number {
+    if (this.times <= 0) return dt;
+    let left = dt;
+    for (;;) {
+      const rest = this.inner.advance(left);
+      if (rest < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return rest;
+      this.inner.begin(this.target);
+      // An endless round that took no time would spin inside one frame: go on next frame.
+      if (rest >= left && this.times === Number.POSITIVE_INFINITY) return -1;
+      left = rest;
+    }
+  }
+}
+
+/** Binds a nested tween's steps to its own target (or the parent's when it has none). */
+class NestedAction implements Action {
+  constructor(
+    private readonly inner: Action,
+    private readonly ownTarget: any,
+  ) {}
+  begin(target: any): void {
+    this.inner.begin(this.ownTarget ?? target);
+  }
+  advance(dt: number): number {
+    return this.inner.advance(dt);
+  }
+}
+
+/**
+ * A chain of timed steps on one target, built with `tween(target)`. Nothing moves until `start()`;
+ * start values are read when the step begins, at the first frame after `start()` for the first
+ * step. Tweens advance in the frame's animation phase; a target whose `isValid` turns false (a
+ * destroyed node or component) ends the tween quietly. Several tweens may drive one target.
+ * A tween handed to `sequence`, `parallel` or `repeat` becomes part of this one: do not start it
+ * on its own as well.
+ */
+export class Tween<T = any> {
+  private steps: Action[] = [];
+  private root: Action | null = null;
+  private begun = false;
+  /** @internal */ _running = false;
+
+  constructor(readonly target: T | null = null) {}
+
+  /** Animates properties to the given values over `duration` seconds. */
+  to(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
+    return this.add(new PropsAction(Math.max(0, duration), props as Record<string, any>, false, opts));
+  }
+
+  /** Animates properties by the given amounts over `duration` seconds. */
+  by(duration: number, props: TweenProps<T>, opts?: TweenOptions<T>): this {
+    return this.add(new PropsAction(Math.max(0, duration), props as Record<string, any>, true, opts));
+  }
+
+  /** Moves the target's position along a cubic Bézier curve from where it stands, through `c1` and `c2`, to `end`. */
+  bezierTo(duration: number, c1: PointLike, c2: PointLike, end: PointLike): this {
+    return this.add(new BezierAction(Math.max(0, duration), { ...c1 }, { ...c2 }, { ...end }));
+  }
+
+  /** Waits `seconds`. */
+  delay(seconds: number): this {
+    return this.add(new DelayAction(Math.max(0, seconds)));
+  }
+
+  /** Calls `fn` with the target at this point of the chain. */
+  call(fn: (target: T) => void): this {
+    return this.add(new InstantAction(fn));
+  }
+
+  /** Sets properties at once at this point of the chain. */
+  set(props: TweenProps<T>): this {
+    return this.add(new PropsAction(0, props as Record<string, any>, false, undefined));
+  }
+
+  /** Runs the given tweens one after another (each on its own target, or on this one). */
+  sequence(...tweens: Tween[]): this {
+    return this.add(new SequenceAction(tweens.map((t) => t.asNested())));
+  }
+
+  /** Runs the given tweens side by side (each on its own target, or on this one). */
+  parallel(...tweens: Tween[]): this {
+    return this.add(new ParallelAction(tweens.map((t) => t.asNested())));
+  }
+
+  /** Repeats `inner` `times` times in all; without `inner`, repeats every step added so far. */
+  repeat(times: number, inner?: Tween): this {
+    return this.wrapRepeat(Math.max(0, Math.floor(times)), inner);
+  }
+
+  /** Repeats `inner` (or every step added so far) until stopped. */
+  repeatForever(inner?: Tween): this {
+    return this.wrapRepeat(Number.POSITIVE_INFINITY, inner);
+  }
+
+  /** Starts (or restarts from its first step) the tween. Returns this. */
+  start(): this {
+    if (this._running) tweenSystem.remove(this);
+    this.root = new SequenceAction(this.steps);
+    this.begun = false;
+    this._running = true;
+    tweenSystem.add(this);
+    return this;
+  }
+
+  /** Stops the tween where it is; its onComplete callbacks do not run. */
+  stop(): this {
+    if (this._running) tweenSystem.remove(this);
+    this._running = false;
+    return this;
+  }
+
+  /** True from `start()` until the last step ended or `stop()`. */
+  isRunning(): boolean {
+    return this._running;
+  }
+
+  /** Stops every running tween of `target`. */
+  static stopAllByTarget(target: unknown): void {
+    tweenSystem.stopByTarget(target);
+  }
+
+  /** Stops every running tween (scene teardown and tests). */
+  static stopAll(): void {
+    tweenSystem.clear();
+  }
+
+  /** @internal advances by `dt` seconds; returns false once finished. */
+  _advance(dt: number): boolean {
+    if (!isValidTarget(this.target)) return false;
+    if (!this.begun) {
+      this.begun = true;
+      this.root!.begin(this.target);
+    }
+    return this.root!.advance(dt) < 0;
+  }
+
+  private add(action: Action): this {
+    this.steps.push(action);
+    return this;
+  }
+
+  private wrapRepeat(times: number, inner?: Tween): this {
+    if (inner) return this.add(new RepeatAction(inner.asNested(), times));
+    const body = new SequenceAction(this.steps);
+    this.steps = [new RepeatAction(body, times)];
+    return this;
+  }
+
+  private asNested(): Action {
+    return new NestedAction(new SequenceAction(this.steps.slice()), this.target);
+  }
+}
+
+/** Starts building a tween on `target` (any object with numeric properties; a Node, a Component, a plain object). */
+export function tween<T>(target?: T): Tween<T> {
+  return new Tween<T>(target ?? null);
+}
+
+/**
+ * Advances every running tween once per frame in the animation phase. Tweens started during this
+ * update (from a `call` or `onComplete`) first advance in the next frame.
+ */
+export class TweenSystem {
+  private running: Tween[] = [];
+
+  /** @internal */
+  add(t: Tween): void {
+    this.running.push(t);
+  }
+
+  /** @internal */
+  remove(t: Tween): void {
+    const i = this.running.indexOf(t);
+    if (i >= 0) this.running[i] = null as unknown as Tween;
+    t._running = false;
+  }
+
+  /** Frame step: advances each tween by `dt` seconds. */
+  update(dt: number): void {
+    const list = this.running;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (!t) continue;
+      let alive = false;
+      try {
+        alive = t._advance(dt);
+      } catch (err) {
+        logError('tween step failed', err);
+      }
+      if (!alive && list[i] === t) {
+        list[i] = null as unknown as Tween;
+        t._running = false;
+      }
+    }
+    // Compact in place: removed entries were nulled so the loop above never shifts.
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r];
+      if (t) list[w++] = t;
+    }
+    list.length = w;
+  }
+
+  /** Stops the tweens of `target`. */
+  stopByTarget(target: unknown): void {
+    for (const t of this.running) if (t && t.target === target) this.remove(t);
+  }
+
+  /** Drops the tweens of a destroyed node and of its components. */
+  dropNode(node: object): void {
+    for (const t of this.running) {
+      if (t && (t.target === node || (t.target as { node?: unknown } | null)?.node === node)) this.remove(t);
+    }
+  }
+
+  /** Number of running tweens. */
+  get count(): number {
+    let c = 0;
+    for (const t of this.running) if (t) c++;
+    return c;
+  }
+
+  /** Stops everything. */
+  clear(): void {
+    for (const t of this.running) if (t) t._running = false;
+    this.running.length = 0;
+  }
+}
+
+/** The one tween system of the run. */
+export const tweenSystem = new TweenSystem();
