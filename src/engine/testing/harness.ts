@@ -1,5 +1,5 @@
+import { assetLoadsSettled } from '../assets/asset-loader';
 import { createScene, director, lifecycle, type Node, type Scene, scheduler } from '../core';
-
 import { runResetHooks } from './reset-hooks';
 
 export { onEngineReset } from './reset-hooks';
@@ -30,10 +30,11 @@ export function tick(n = 1, dt = 1 / 60): void {
   for (let i = 0; i < n; i++) director.tick(dt);
 }
 
-/** Lets pending promises (chunk imports, fetches) settle, then runs one frame. */
+/** Lets pending promises (chunk imports, asset loads, fetches) settle, then runs one frame. */
 export async function settle(frames = 1): Promise<void> {
   for (let i = 0; i < frames; i++) {
     await new Promise((r) => setTimeout(r, 0));
+    await assetLoadsSettled();
     director.tick(1 / 60);
   }
 }
