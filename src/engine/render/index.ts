@@ -1,1 +1,14 @@
+export * from './canvas-renderer';
+export * from './canvas-surface';
+export * from './draw';
+export * from './graphics';
+export * from './label';
+export * from './label-layout';
+export * as paint from './paint';
 export * from './render-component';
+export { markRenderStateDirty, renderState } from './render-state';
+export * from './sprite';
+export * from './sprite-atlas';
+export * from './sprite-frame';
+export * from './sprite-geometry';
+export * from './text-measure';

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import type { Mat23 } from '../core/math';
 import type { Node } from '../core/node';
 
 /**
@@ -14,12 +15,18 @@ export interface RenderContext {
   readonly node: Node;
   /** The node's opacity multiplied down the tree, 0 to 1. */
   readonly alpha: number;
+  /** The node's space → canvas pixels (the transform `ctx` holds when `render` starts). */
+  readonly matrix: Mat23;
+  /** Device pixels per design pixel along the node's x axis (for sharp cached text). */
+  readonly pixelScale: number;
 }
 
 /**
  * Base of every component that draws (sprites, labels, graphics, particles, masks). The renderer
  * calls `render` for a node's render components before its children, and `postRender` after them
- * (a mask restores its clip there). Must not change the scene graph.
+ * (a mask restores its clip there). Must not change the scene graph. A component that changes
+ * `ctx` state other than through the renderer's helpers must put it back (save/restore) before
+ * returning, then call `markRenderStateDirty()`.
  */
 export abstract class RenderComponent extends Component {
   /** Draws this component; `rc.ctx` is null headless. */

@@ -1,1 +1,3 @@
-export {};
+export * from './browser-runtime';
+export * from './letterbox';
+export * from './test-hook';

@@ -1,0 +1,4 @@
+export * from './browser';
+export * from './build';
+export * from './game';
+export * from './server';

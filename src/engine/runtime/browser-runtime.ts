@@ -1,0 +1,146 @@
+import { audioEngine } from '../audio';
+import { DESIGN_WIDTH, director, FramePhase } from '../core/director';
+import { DEBUG } from '../core/log';
+import { input } from '../input';
+import { CanvasRenderer, DrawPriority } from '../render/canvas-renderer';
+import { computeLetterbox, type Letterbox, pageToDesign } from './letterbox';
+import { createTestHook, type TestHook } from './test-hook';
+
+/** The longest frame the loop runs, seconds: a stalled tab resumes without a jump. */
+export const MAX_FRAME_TIME = 0.1;
+
+/** Options of `startBrowserRuntime`. */
+export interface BrowserRuntimeOptions {
+  /** The page's canvas; the runtime sizes and places it. */
+  canvas: HTMLCanvasElement;
+  /** A registered scene to load at once. */
+  firstScene?: string;
+  /** Called after every frame with its dt in seconds. */
+  onFrame?: (dt: number) => void;
+}
+
+/** The running browser runtime. */
+export interface BrowserRuntime {
+  readonly renderer: CanvasRenderer;
+  /** The design area's current place in the page. */
+  letterbox(): Letterbox;
+  /** Stops the frame loop and drops the page listeners. */
+  stop(): void;
+}
+
+declare global {
+  interface Window {
+    /** The test hook of debug builds. */
+    __game?: TestHook;
+  }
+}
+
+/**
+ * Starts the game in the page: fits the 720 × 1280 design into the window (letterboxed and
+ * centred, backing store at the device pixel ratio up to 3), follows window resizes, runs the
+ * frame loop on requestAnimationFrame with dt capped at `MAX_FRAME_TIME`, turns pointer events
+ * (touch and mouse) into design-space input, unlocks audio on the first touch, and in debug
+ * builds installs the test hook `window.__game`. Call once per page.
+ */
+export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime {
+  const { canvas } = opts;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2D canvas context');
+  const renderer = new CanvasRenderer(ctx);
+  director.addSystem(FramePhase.Draw, DrawPriority.Scene, renderer);
+  let box = computeLetterbox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+
+  const fitToWindow = () => {
+    box = computeLetterbox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+    const pw = Math.max(1, Math.round(box.width * box.pixelRatio));
+    const ph = Math.max(1, Math.round(box.height * box.pixelRatio));
+    if (canvas.width !== pw) canvas.width = pw;
+    if (canvas.height !== ph) canvas.height = ph;
+    const s = canvas.style;
+    s.position = 'absolute';
+    s.left = `${box.left}px`;
+    s.top = `${box.top}px`;
+    s.width = `${box.width}px`;
+    s.height = `${box.height}px`;
+    renderer.setView(pw, ph, { scale: pw / DESIGN_WIDTH, offsetX: 0, offsetY: 0 });
+  };
+  fitToWindow();
+
+  const sink = input;
+  let audioUnlocked = false;
+  const down = new Set<number>();
+  const p = { x: 0, y: 0 };
+  const toDesign = (e: PointerEvent) => pageToDesign(box, e.clientX, e.clientY, p);
+
+  const onDown = (e: PointerEvent) => {
+    e.preventDefault();
+    if (!audioUnlocked) {
+      // Browsers start audio only from a user gesture.
+      audioUnlocked = true;
+      audioEngine.unlock();
+    }
+    down.add(e.pointerId);
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // Capture fails for pointers that already ended; the events still arrive.
+    }
+    toDesign(e);
+    sink.pointerDown(e.pointerId, p.x, p.y);
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!down.has(e.pointerId)) return;
+    e.preventDefault();
+    toDesign(e);
+    sink.pointerMove(e.pointerId, p.x, p.y);
+  };
+  const onUp = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    e.preventDefault();
+    toDesign(e);
+    sink.pointerUp(e.pointerId, p.x, p.y);
+  };
+  const onCancel = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    sink.pointerCancel(e.pointerId);
+  };
+  const noMenu = (e: Event) => e.preventDefault();
+  canvas.addEventListener('pointerdown', onDown);
+  canvas.addEventListener('pointermove', onMove);
+  canvas.addEventListener('pointerup', onUp);
+  canvas.addEventListener('pointercancel', onCancel);
+  canvas.addEventListener('contextmenu', noMenu);
+  window.addEventListener('resize', fitToWindow);
+
+  let last = -1;
+  let rafId = 0;
+  let stopped = false;
+  const frame = (now: number) => {
+    if (stopped) return;
+    const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME_TIME, Math.max(0, (now - last) / 1000));
+    last = now;
+    director.tick(dt);
+    opts.onFrame?.(dt);
+    rafId = requestAnimationFrame(frame);
+  };
+  rafId = requestAnimationFrame(frame);
+
+  if (DEBUG) window.__game = createTestHook(() => box);
+  if (opts.firstScene) director.loadScene(opts.firstScene);
+
+  return {
+    renderer,
+    letterbox: () => box,
+    stop() {
+      stopped = true;
+      cancelAnimationFrame(rafId);
+      director.removeSystem(renderer);
+      canvas.removeEventListener('pointerdown', onDown);
+      canvas.removeEventListener('pointermove', onMove);
+      canvas.removeEventListener('pointerup', onUp);
+      canvas.removeEventListener('pointercancel', onCancel);
+      canvas.removeEventListener('contextmenu', noMenu);
+      window.removeEventListener('resize', fitToWindow);
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { director } from '../core/director';
+import type { Node } from '../core/node';
+import { Label } from '../render/label';
+import { designToPage, type Letterbox } from './letterbox';
+
+/** What the test hook reports of a node, in CSS pixels of the page. */
+export interface NodeInfo {
+  /** Top-left of the node's world bounding box. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Active in the hierarchy. */
+  active: boolean;
+  /** The string of the first Label on the node or in its subtree, depth first; null if none. */
+  text: string | null;
+}
+
+/** The page's test hook, `window.__game` (debug builds only). */
+export interface TestHook {
+  /** The running scene's name ('' before the first). */
+  scene(): string;
+  /** A node by path from the scene root ("Canvas/ui/btn1") or bare name (depth first); null if none. */
+  node(path: string): NodeInfo | null;
+  /** Frames run so far. */
+  frames(): number;
+  /** The design area's place in the page. */
+  view(): Letterbox;
+}
+
+/**
+ * Finds a node of `scene`: a path with "/" is followed from the scene root, a bare name is
+ * searched depth first through the whole scene (persistent nodes and popups live there too).
+ */
+export function lookupNode(scene: Node | null, path: string): Node | null {
+  if (!scene || path === '') return null;
+  if (path.includes('/')) return scene.getChildByPath(path);
+  return scene.name === path ? scene : scene.findDeep(path);
+}
+
+/** The first Label's string on `node` or in its subtree, depth first; null when there is none. */
+export function firstLabelText(node: Node): string | null {
+  const own = node.getComponent(Label);
+  if (own) return own.string;
+  for (const c of node.children) {
+    const t = firstLabelText(c);
+    if (t !== null) return t;
+  }
+  return null;
+}
+
+const corner = { x: 0, y: 0 };
+
+/** Describes `node` for the test hook, its world bounding box mapped into the page by `box`. */
+export function describeNode(node: Node, box: Letterbox): NodeInfo {
+  const r = node.getBoundingBoxToWorld();
+  designToPage(box, r.x, r.y + r.height, corner);
+  return {
+    x: corner.x,
+    y: corner.y,
+    width: r.width * box.scale,
+    height: r.height * box.scale,
+    active: node.activeInHierarchy,
+    text: firstLabelText(node),
+  };
+}
+
+/** Builds the hook over the director and the runtime's current letterbox. */
+export function createTestHook(getBox: () => Letterbox): TestHook {
+  return {
+    scene: () => director.getSceneName(),
+    node: (path: string) => {
+      const n = lookupNode(director.getScene(), path);
+      return n ? describeNode(n, getBox()) : null;
+    },
+    frames: () => director.getTotalFrames(),
+    view: () => ({ ...getBox() }),
+  };
+}
