@@ -6,7 +6,8 @@
 export function readBuildSettings({ debugDefault }) {
   const env = process.env;
   const debugRaw = env.GAME_DEBUG;
-  const debug = debugRaw === undefined || debugRaw === '' ? debugDefault : debugRaw === '1' || debugRaw === 'true';
+  const debug =
+    debugRaw === undefined || debugRaw === '' ? debugDefault : debugRaw === '1' || debugRaw === 'true';
   const product = Number.parseInt(env.GAME_PRODUCT ?? '0', 10);
   return {
     debug,

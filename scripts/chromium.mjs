@@ -30,6 +30,8 @@ export function ensureChromium() {
     path = findChromium();
     if (path) return path;
   }
-  console.error(`Chromium is needed for the browser tests. Install it with:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH.`);
+  console.error(
+    `Chromium is needed for the browser tests. Install it with:\n  sudo ${INSTALL}\nor set CHROMIUM_PATH.`,
+  );
   process.exit(1);
 }

@@ -150,7 +150,10 @@ export abstract class Component {
 }
 
 /** Calls a lifecycle method, logging instead of throwing out of the frame loop. */
-export function safeCall(comp: Component, method: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+export function safeCall(
+  comp: Component,
+  method: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy',
+): void {
   const fn = comp[method];
   if (!fn) return;
   try {

@@ -13,18 +13,30 @@ interface Listener {
 export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } = Record<string, any[]>> {
   private _listeners: Map<string, Listener[]> | null = null;
 
-  on<K extends keyof EventMap & string>(type: K, cb: (...args: EventMap[K]) => void, thisArg?: unknown): typeof cb {
+  on<K extends keyof EventMap & string>(
+    type: K,
+    cb: (...args: EventMap[K]) => void,
+    thisArg?: unknown,
+  ): typeof cb {
     this._add(type, cb, thisArg, false);
     return cb;
   }
 
-  once<K extends keyof EventMap & string>(type: K, cb: (...args: EventMap[K]) => void, thisArg?: unknown): typeof cb {
+  once<K extends keyof EventMap & string>(
+    type: K,
+    cb: (...args: EventMap[K]) => void,
+    thisArg?: unknown,
+  ): typeof cb {
     this._add(type, cb, thisArg, true);
     return cb;
   }
 
   /** Removes one listener, or every listener of `type` when `cb` is left out. */
-  off<K extends keyof EventMap & string>(type: K, cb?: (...args: EventMap[K]) => void, thisArg?: unknown): void {
+  off<K extends keyof EventMap & string>(
+    type: K,
+    cb?: (...args: EventMap[K]) => void,
+    thisArg?: unknown,
+  ): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     if (!cb) {

@@ -416,7 +416,7 @@ export class Node extends EventTarget<NodeEventMap> {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    this._opacity = v < 0 ? 0 : Math.min(v, 255);
   }
 
   /** Tint of this node's own renderers (not cascaded). Assigning copies the colour. */
@@ -650,7 +650,9 @@ export class Node extends EventTarget<NodeEventMap> {
   /** Removes (destroys) the first component of `cls` or the given instance. */
   removeComponent(clsOrComp: ComponentClass | Component): void {
     const comp =
-      typeof clsOrComp === 'function' ? this.getComponent(clsOrComp as ComponentClass) : (clsOrComp as Component);
+      typeof clsOrComp === 'function'
+        ? this.getComponent(clsOrComp as ComponentClass)
+        : (clsOrComp as Component);
     if (!comp) {
       logError(`removeComponent: no such component on "${this.name}"`);
       return;
