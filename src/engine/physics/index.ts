@@ -1,1 +1,16 @@
-export {};
+export * from './distance-joint';
+export * from './mouse-joint';
+export * from './physics-box-collider';
+export * from './physics-chain-collider';
+export * from './physics-circle-collider';
+export { PhysicsCollider } from './physics-collider';
+export * from './physics-contact';
+export * from './physics-debug-draw';
+export * from './physics-joint';
+export * from './physics-manager';
+export * from './physics-polygon-collider';
+export * from './prismatic-joint';
+export * from './revolute-joint';
+export * from './rigid-body';
+export { MTP, PTM_RATIO } from './units';
+export * from './weld-joint';

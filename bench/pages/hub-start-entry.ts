@@ -1,0 +1,29 @@
+// Browser bench: the time from page load to the home scene on channel 无, the real start-up chain
+// (boot, remote-free configuration, preloads, consent, scene builds), with the chain's own fixed
+// waits shown apart from the rest.
+import '../../src/collection';
+import '../../src/games/chunks';
+import { LOADING_WAITS } from '../../src/collection/scenes/collection-loading';
+import { director, type Scene, startBrowserRuntime } from '../../src/engine';
+import { publish } from './publish';
+
+const marks: Record<string, number> = {};
+director.on('after-scene-launch', (scene: Scene) => {
+  marks[scene.name] ??= performance.now();
+  if (scene.name !== 'CollectionHome') return;
+  const total = marks.CollectionHome!;
+  const fixed = (LOADING_WAITS.beforeFixedShare + LOADING_WAITS.beforeConsent) * 1000;
+  const loading = marks.CollectionLoading ?? 0;
+  publish([
+    'hub start-up, page load to "CollectionHome" (channel 无, headless Chromium)',
+    `  total                                   ${total.toFixed(0)} ms`,
+    `  fixed waits of the start-up chain       ${fixed.toFixed(0)} ms`,
+    `  everything else                         ${(total - fixed).toFixed(0)} ms`,
+    `    of which page load to loading scene   ${loading.toFixed(0)} ms`,
+  ]);
+});
+
+startBrowserRuntime({
+  canvas: document.getElementById('game') as HTMLCanvasElement,
+  firstScene: 'CollectionLoading',
+});
