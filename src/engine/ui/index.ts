@@ -1,1 +1,10 @@
-export {};
+export * from './layout';
+export * from './layout-pass';
+export * from './mask';
+export * from './page-view';
+export * from './page-view-indicator';
+export * from './progress-bar';
+export * from './rich-text';
+export * from './rich-text-markup';
+export * from './scroll-view';
+export * from './widget';

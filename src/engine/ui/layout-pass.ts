@@ -1,0 +1,82 @@
+import { director, FramePhase } from '../core/director';
+import type { Node } from '../core/node';
+import { onEngineReset } from '../testing/reset-hooks';
+
+/** Something the layout pass settles once per frame (layouts, widgets). */
+export interface LayoutItem {
+  readonly node: Node;
+  /** Applies the item's rules now. */
+  applyNow(): void;
+}
+
+/** Priority of the layout pass in the draw phase: ahead of the renderer (priority 0). */
+export const LAYOUT_PASS_PRIORITY = -100;
+
+const dirtyLayouts = new Set<LayoutItem>();
+const alwaysWidgets = new Set<LayoutItem>();
+const pendingWidgets = new Set<LayoutItem>();
+// Scratch list reused every frame (no allocation per frame).
+const order: LayoutItem[] = [];
+
+function depth(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
+}
+
+/**
+ * The layout pass, run once per frame just before drawing, so that changes made by updates,
+ * timers and tweens of the frame are drawn laid out: the layouts marked dirty (deepest first, so
+ * that a row that resizes itself is settled before the page that holds it), then the widgets,
+ * then once more the layouts that a widget's resize made dirty.
+ */
+export const layoutPass = {
+  markLayoutDirty(item: LayoutItem): void {
+    dirtyLayouts.add(item);
+  },
+  removeLayout(item: LayoutItem): void {
+    dirtyLayouts.delete(item);
+  },
+  /** Aligns `item` at the next pass; with `always`, at every pass until removed. */
+  addWidget(item: LayoutItem, always: boolean): void {
+    if (always) alwaysWidgets.add(item);
+    else pendingWidgets.add(item);
+  },
+  removeWidget(item: LayoutItem): void {
+    alwaysWidgets.delete(item);
+    pendingWidgets.delete(item);
+  },
+  update(): void {
+    runDirtyLayouts();
+    if (pendingWidgets.size > 0) {
+      for (const w of pendingWidgets) order.push(w);
+      pendingWidgets.clear();
+      for (const w of order) w.applyNow();
+      order.length = 0;
+    }
+    for (const w of alwaysWidgets) w.applyNow();
+    runDirtyLayouts();
+  },
+};
+
+function runDirtyLayouts(): void {
+  if (dirtyLayouts.size === 0) return;
+  order.length = 0;
+  for (const l of dirtyLayouts) order.push(l);
+  dirtyLayouts.clear();
+  if (order.length > 1) order.sort((a, b) => depth(b.node) - depth(a.node));
+  for (const l of order) {
+    // A child's resize may have marked this layout again; this run covers it.
+    dirtyLayouts.delete(l);
+    l.applyNow();
+  }
+  order.length = 0;
+}
+
+director.addSystem(FramePhase.Draw, LAYOUT_PASS_PRIORITY, layoutPass);
+
+onEngineReset(() => {
+  dirtyLayouts.clear();
+  alwaysWidgets.clear();
+  pendingWidgets.clear();
+});
