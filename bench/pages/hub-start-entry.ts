@@ -4,8 +4,13 @@
 import '../../src/collection';
 import '../../src/games/chunks';
 import { LOADING_WAITS } from '../../src/collection/scenes/collection-loading';
-import { director, type Scene, startBrowserRuntime } from '../../src/engine';
+import { director, localStore, type Scene, startBrowserRuntime } from '../../src/engine';
+import { AppList, platformSettings } from '../../src/platform';
 import { publish } from './publish';
+
+// Measured as a player who agreed on an earlier visit: the consent window waits on a person.
+const record = AppList[platformSettings.product] ?? AppList[0];
+if (record) localStore.setItem(`agreement-${record.storageName}`, 'yes');
 
 const marks: Record<string, number> = {};
 director.on('after-scene-launch', (scene: Scene) => {
@@ -15,7 +20,7 @@ director.on('after-scene-launch', (scene: Scene) => {
   const fixed = (LOADING_WAITS.beforeFixedShare + LOADING_WAITS.beforeConsent) * 1000;
   const loading = marks.CollectionLoading ?? 0;
   publish([
-    'hub start-up, page load to "CollectionHome" (channel 无, headless Chromium)',
+    'hub start-up, page load to "CollectionHome" (channel 无, headless Chromium, consent given earlier)',
     `  total                                   ${total.toFixed(0)} ms`,
     `  fixed waits of the start-up chain       ${fixed.toFixed(0)} ms`,
     `  everything else                         ${(total - fixed).toFixed(0)} ms`,

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGame, CONFIG_PREFIX, type GamePage, openGame, startServer, type TestServer } from './harness';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** Opens the page, agrees to the consent where it shows, and waits for the home screen. */
+async function home(url: string, opts: { touch?: boolean; consent?: boolean } = {}): Promise<GamePage> {
+  const game = await openGame(url, opts);
+  if (opts.consent) {
+    await game.waitForNode('agreeButton');
+    // The window pops in before its buttons take a tap.
+    await game.page.waitForTimeout(800);
+    await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  return game;
+}
+
+describe('hub in the browser (channel 无)', () => {
+  it('a fresh visit reaches the home screen showing 100 coins', async () => {
+    const game = await home(web.url, { consent: true });
+    await game.waitForText('labelCoin', '100');
+    await game.waitForNode('btnStart');
+  });
+
+  it('the settings switches survive a reload', async () => {
+    const game = await home(web.url, { touch: true, consent: true });
+    await game.tapNode('btnSetting');
+    await game.tapNode('btnMusicOn');
+    await game.tapNode('btnVibrateOn');
+    await game.waitForNode('btnMusicOff');
+    await game.page.reload();
+    await game.waitForScene('CollectionHome');
+    await game.tapNode('btnSetting');
+    await game.waitForNode('btnMusicOff');
+    await game.waitForNode('btnVibrateOff');
+    expect((await game.nodeInfo('btnMusicOn'))?.active).toBe(false);
+    expect((await game.nodeInfo('btnSoundOn'))?.active).toBe(true);
+  });
+
+  it('the add-coin popup raises the counter to 400', async () => {
+    const game = await home(web.url, { consent: true });
+    await game.waitForText('labelCoin', '100');
+    await game.tapNode('btnCoin');
+    await game.tapNode('btnAd');
+    await game.waitForText('labelCoin', '400');
+  });
+
+  it('the menu shows the eight modes', async () => {
+    const game = await home(web.url, { consent: true });
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    for (let n = 1; n <= 8; n++) expect((await game.nodeInfo(`btn${n}`))?.active).toBe(true);
+    await game.waitForNode('btn1');
+  });
+});
+
+describe('hub with a remote mode list', () => {
+  let cfg: TestServer;
+
+  beforeAll(async () => {
+    cfg = await startServer({ root: await buildGame({ channel: 'OTHER_APK' }) });
+  });
+
+  afterAll(async () => {
+    await cfg?.close();
+  });
+
+  it('a mode the remote list hides is hidden, and a locked one carries its lock', async () => {
+    // The first visit shows which configuration file this build asks for.
+    const first = await home(cfg.url);
+    await first.close();
+    const path = cfg.requests.find((p) => p.startsWith(CONFIG_PREFIX));
+    expect(path).toBeDefined();
+    const names = [
+      'Tambrisk',
+      'Caromble',
+      'Nestoria',
+      'Plumtyde',
+      'Spanteria',
+      'Flaskoro',
+      'Clearquill',
+      'Pairvista',
+    ];
+    const modelInfo = names.map((name, i) => ({ name, isLock: i === 5, isShow: i !== 2 }));
+    cfg.setConfig(path!.slice(CONFIG_PREFIX.length), JSON.stringify({ modelInfo }));
+    const game = await home(cfg.url);
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    expect((await game.nodeInfo('btn3'))?.active).toBe(false);
+    expect((await game.nodeInfo('btn4'))?.active).toBe(true);
+    expect(await game.nodeInfo('btnModeLock')).not.toBeNull();
+  });
+});

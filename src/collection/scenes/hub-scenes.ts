@@ -1,0 +1,160 @@
+import {
+  createScene,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Mask,
+  type Node,
+  type Scene,
+  ScrollView,
+  Sprite,
+} from '../../engine';
+import { addHomeWidgets, addLoadingNotices, jsLoading } from '../../platform';
+import { BtnModeLockPrefab } from '../prefabs/btn-mode-lock';
+import { DialogLoadingPrefab } from '../prefabs/dialog-loading';
+import { hubSounds } from '../sounds/hub-sounds';
+import {
+  barFillFrame,
+  barMarkerFrame,
+  barTrackFrame,
+  buttonFrame,
+  captionFrame,
+  coinBarFrame,
+  coinFrame,
+  logoFrame,
+  MODE_CARD_H,
+  MODE_CARD_W,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  modeCardFrame,
+  roundIconFrame,
+  skyFrame,
+} from '../style';
+import { CollectionLabelCoin } from '../ui/collection-label-coin';
+import { LoopBackGround } from '../ui/loop-back-ground';
+import { ModesManager } from '../ui/modes-manager';
+import { CollectionHome } from './collection-home';
+import { CollectionLoading } from './collection-loading';
+import { CollectionMenu } from './collection-menu';
+
+function scrollingSky(canvas: Node, kind: 'home' | 'menu'): void {
+  const bg = makeSprite('bg', canvas, skyFrame(kind), { w: 720, h: 1280 });
+  bg.addComponent(LoopBackGround).loopSpeed = 1;
+}
+
+/** "CollectionLoading": the boot, the bar with its marker and the notice hooks. */
+export function buildLoadingScene(): Scene {
+  const { scene, canvas } = createScene('CollectionLoading');
+  makeNode('jsLoading', canvas).addComponent(jsLoading);
+  makeSprite('bg', canvas, skyFrame('home'), { w: 720, h: 1280 });
+  makeSprite('logo', canvas, logoFrame(), { y: 260 });
+  const loading = makeNode('loading', canvas);
+  makeSprite('barBg', loading, barTrackFrame(), { y: -360 });
+  const bar = makeSprite('bar', loading, barFillFrame(), { x: -254, y: -360 });
+  bar.setAnchorPoint(0, 0.5);
+  const sp = bar.getComponent(Sprite)!;
+  sp.type = 'filled';
+  sp.fillType = 'horizontal';
+  sp.fillRange = 0;
+  const sign = makeSprite('loadingSign', loading, barMarkerFrame(), { x: -254, y: -360 });
+  makeSprite('loadText', loading, captionFrame('正在加载资源...', 34, 520), { y: -430 });
+  const root = loading.addComponent(CollectionLoading);
+  root.spBar = sp;
+  root.nodeLoadingSign = sign;
+  // The platform's notices: the age-rating flag "ChildrenItem", the health notice and the publisher label.
+  addLoadingNotices(canvas);
+  return scene;
+}
+
+/** "CollectionHome": coin bar, settings, the start button and the popup root. */
+export function buildHomeScene(): Scene {
+  const { scene, canvas } = createScene('CollectionHome');
+  scrollingSky(canvas, 'home');
+  const home = makeNode('home', canvas, { w: 720, h: 1280 });
+  const logo = makeSprite('logo', home, logoFrame(), { y: 330 });
+  const showcase = makeNode('showcase', home, { y: 20 });
+  [3, 1, 8].forEach((n, i) => {
+    const card = makeSprite(`card${n}`, showcase, modeCardFrame(n), {
+      x: (i - 1) * 190,
+      y: i === 1 ? 20 : -10,
+    });
+    card.setScale(i === 1 ? 0.8 : 0.66);
+    card.angle = (1 - i) * 10;
+    if (i === 1) card.zIndex = 1;
+  });
+  const btnCoin = makeSprite('btnCoin', home, coinBarFrame(), { x: -220, y: 595 });
+  makeSprite('coinIcon', btnCoin, coinFrame(70), { x: -92, y: 2 });
+  const coinText = makeLabel(
+    'labelCoin',
+    btnCoin,
+    '9999',
+    { size: 36, outline: '#3a2060', outlineWidth: 3 },
+    { x: 0, y: 2 },
+  );
+  coinText.node.addComponent(CollectionLabelCoin);
+  const btnSetting = makeSprite('btnSetting', home, roundIconFrame('gear', 96, 'blue'), { x: 290, y: 595 });
+  const btns = makeNode('btns', home, { y: -800, w: 460, h: 150 });
+  const layout = btns.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  const btnStart = makeSprite('btnStart', btns, buttonFrame(420, 140, 'orange', '开始游戏', 56));
+  // The platform's side-bar button "btnSideBar" and shortcut and more-games widget "ad".
+  addHomeWidgets(home);
+  const uiRoot = makeNode('UIPrefabRoot', canvas, { w: 720, h: 1280 });
+  uiRoot.zIndex = 100;
+  const c = home.addComponent(CollectionHome);
+  c.UIPrefabRoot = uiRoot;
+  c.node_Inbtns = [btns];
+  c.node_opacityBtns = [btnCoin, btnSetting, logo];
+  c.musicBgm = hubSounds.musicBgm;
+  c.sound_click = hubSounds.click;
+  makeButton(btnCoin, () => c.btnAddCoinClick());
+  makeButton(btnSetting, () => c.btnSettingClick());
+  makeButton(btnStart, () => c.btnStartClick());
+  return scene;
+}
+
+/** "CollectionMenu": title, back button and the eight mode cards in a scroll view. */
+export function buildMenuScene(): Scene {
+  const { scene, canvas } = createScene('CollectionMenu');
+  scrollingSky(canvas, 'menu');
+  const menu = makeNode('menu', canvas, { w: 720, h: 1280 });
+  makeSprite('menuTitle', menu, buttonFrame(420, 110, 'purple', '选择游戏', 52), { y: 540 });
+  const back = makeSprite('btnBack', menu, roundIconFrame('back', 92, 'orange'), { x: -290, y: 545 });
+  const view = makeNode('ScrollView', menu, { y: -60, w: 720, h: 1060 });
+  // Cards scrolled past the top slide under the title instead of over it.
+  view.addComponent(Mask);
+  const content = makeNode('content', view, { w: 680, h: 0 });
+  content.setAnchorPoint(0.5, 1);
+  content.y = 530;
+  const grid = content.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.resizeMode = LayoutResizeMode.CONTAINER;
+  grid.cellWidth = MODE_CARD_W;
+  grid.cellHeight = MODE_CARD_H;
+  grid.spacingX = 30;
+  grid.spacingY = 34;
+  grid.paddingTop = 20;
+  grid.paddingBottom = 40;
+  grid.constraintNum = 2;
+  const sv = view.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = false;
+  sv.vertical = true;
+  const c = menu.addComponent(CollectionMenu);
+  c.sound_click = hubSounds.click;
+  c.prefabLoading = DialogLoadingPrefab;
+  const buttons: Node[] = [];
+  for (let n = 1; n <= 8; n++) {
+    const b = makeSprite(`btn${n}`, content, modeCardFrame(n));
+    makeButton(b, (node) => c.btnClick(node));
+    buttons.push(b);
+  }
+  makeButton(back, () => c.btnBackClick());
+  const mm = makeNode('ModesManager', menu).addComponent(ModesManager);
+  mm.ndoeBtnModes = buttons;
+  mm.preBtnLock = BtnModeLockPrefab;
+  return scene;
+}

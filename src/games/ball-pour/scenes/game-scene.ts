@@ -1,0 +1,138 @@
+import { BoxCollider, createScene, Label, Node, type Scene, tween, Vec2 } from '../../../engine';
+import {
+  ballPicture,
+  bannerPicture,
+  coinBarPicture,
+  coinPicture,
+  iconPicture,
+  playBackground,
+  roundButton,
+} from '../art/pictures';
+import { BottleADCoinBtns } from '../components/ad-coin-btns';
+import { TOOL_PRICE, vrok_GameUI } from '../components/game-ui';
+import { vrok_Jiewai } from '../components/jiewai';
+import { buttonNode, pictureNode, put, textNode } from './ui-kit';
+
+/** Name of the play scene. */
+export const PLAY_SCENE = 'PellixGame';
+
+/** Where the bottle's floor stands in the field. */
+export const BOTTLE_FLOOR_Y = -330;
+
+/** A tool button with a coin face (price) and a video face. */
+function toolButton(
+  name: string,
+  icon: 'bomb' | 'shake' | 'skip',
+  caption: string,
+  onClick: () => void,
+): Node {
+  const btn = buttonNode(name, roundButton(icon === 'skip' ? 'purple' : 'blue', 104), onClick);
+  put(btn, pictureNode('icon', iconPicture(icon, 60)), 0, 8);
+  put(btn, textNode('name', caption, { size: 22, outline: '#1f3b8f' }).node, 0, -38);
+  if (icon === 'skip') {
+    put(btn, pictureNode('ad', iconPicture('video', 40)), 38, 38);
+    return btn;
+  }
+  // The coin or video face sits as a badge on the button's top-right corner.
+  const coin = put(btn, pictureNode('coin', bannerPicture(92, 36)), 46, 48);
+  put(coin, pictureNode('icon', coinPicture(26)), -28, 0);
+  put(coin, textNode('price', String(TOOL_PRICE), { size: 22, outline: '#6b3d1e' }).node, 12, 0);
+  const ad = put(btn, new Node('ad'), 44, 46);
+  put(ad, pictureNode('icon', iconPicture('video', 40)), 0, 0);
+  const faces = btn.addComponent(BottleADCoinBtns);
+  faces.priceInit = TOOL_PRICE;
+  return btn;
+}
+
+/** Builds "PellixGame": the field with the out-of-bounds sensor and the controls. */
+export function buildGameScene(): Scene {
+  const { scene, canvas } = createScene(PLAY_SCENE);
+  put(canvas, pictureNode('bg', playBackground(), 720, 1280));
+  const game = canvas.addComponent(vrok_GameUI);
+
+  const field = put(canvas, new Node('gameNode'), 0, BOTTLE_FLOOR_Y);
+  field.setContentSize(720, 1280);
+
+  const jiewai = put(canvas, new Node('jiewai'), 0, -760);
+  jiewai.setContentSize(3000, 200);
+  const sensor = jiewai.addComponent(BoxCollider);
+  sensor.size = new Vec2(3000, 200);
+  jiewai.addComponent(vrok_Jiewai);
+
+  const ui = put(canvas, new Node('ui'));
+  // Top bar: back, retry, title and the wallet.
+  put(
+    ui,
+    buttonNode('fanhui_btn', roundButton('orange', 88), () => game.backCB()),
+    -296,
+    570,
+  ).addChild(pictureNode('icon', iconPicture('back', 52)));
+  put(
+    ui,
+    buttonNode('shauxin_btn', roundButton('green', 88), () => game.resetCB()),
+    -190,
+    570,
+  ).addChild(pictureNode('icon', iconPicture('retry', 52)));
+  const bar = put(ui, pictureNode('coinBar', coinBarPicture(210, 60)), 236, 570);
+  put(bar, pictureNode('coin', coinPicture(50)), -84, 0);
+  const wallet = put(bar, textNode('jinbi', '0', { size: 32, outline: '#6b3d1e', width: 140 }).node, 20, 0);
+  game.jinbiLabel = wallet.getComponent(Label);
+  const title = put(
+    ui,
+    textNode('guanqia', '', { size: 60, outline: '#3b2a8f', outlineWidth: 5 }).node,
+    0,
+    470,
+  );
+  game.guanqia = title.getComponent(Label);
+
+  // Tools.
+  put(
+    ui,
+    toolButton('boom_btn', 'bomb', '炸弹', () => game.boomCB()),
+    -230,
+    -400,
+  );
+  put(
+    ui,
+    toolButton('yaohuang_btn', 'shake', '摇一摇', () => game.yaohuangCB()),
+    230,
+    -400,
+  );
+  put(
+    ui,
+    toolButton('skip_btn', 'skip', '跳过', () => game.skipCB()),
+    230,
+    300,
+  );
+
+  // The ball buttons: hold to pour.
+  const buttons = put(ui, new Node('ballBar'), 0, -545);
+  for (let k = 1; k <= 4; k++) {
+    const btn = put(buttons, buttonNode(`ballBtn${k}`, roundButton('gold', 140)), -258 + (k - 1) * 172, 0);
+    const pic = put(btn, pictureNode('ball', ballPicture(k)), 0, 10);
+    pic.scale = 46 / (pic.width || 46);
+    const count = put(btn, textNode('num', '0', { size: 30, outline: '#6b3d1e' }).node, 0, -44);
+    game.ballButton.push(btn);
+    game.ballLabel.push(count.getComponent(Label)!);
+  }
+
+  // Bomb hint, shown in bomb mode in place of the buttons.
+  const boomUI = put(ui, pictureNode('boomUI', bannerPicture(520, 90)), 0, -545);
+  put(boomUI, textNode('text', '在球球附近放置炸弹', { size: 34 }).node);
+  game.boomUI = boomUI;
+
+  const guide = put(ui, pictureNode('guide', bannerPicture(560, 76)), 0, 380);
+  put(guide, textNode('text', '点击压线的球球，把它收回来', { size: 30 }).node);
+  game.guide = guide;
+
+  // Tutorial hand over the first button with stock on level 1; removed at the first press.
+  const teach = put(ui, new Node('teach'), 86, -470);
+  put(teach, pictureNode('hand', iconPicture('hand', 90)), 0, 0);
+  put(teach, textNode('tip', '按住按钮倒球', { size: 30, outline: '#3b2a8f' }).node, 0, 80);
+  tween(teach.getChildByName('hand')!)
+    .repeatForever(
+      tween().by(0.4, { y: -18 }, { easing: 'sineOut' }).by(0.4, { y: 18 }, { easing: 'sineIn' }),
+    )
+    .start();
+  return scene;
+}

@@ -1,0 +1,62 @@
+import { hubPlatform } from '../../../collection/global/platform-access';
+import { GameSoundMgr } from '../../../collection/launcher/game-sound-mgr';
+import { readOrCreateGameRecord, saveGameRecord } from '../../../collection/launcher/game-storage-record';
+import { type AudioClip, onEngineReset } from '../../../engine';
+
+/** The bottle-box record. */
+export interface FLSKRecord {
+  goldNum: number;
+  /** The level to play, 1 to 30. */
+  gameLev: number;
+  maxLevelNum: number;
+  /** Level number (as text) → true for each collected level picture. */
+  carArr: Record<string, boolean>;
+  /** The tutorial hand is still to be shown. */
+  FLSKFirstPlayGame: boolean;
+}
+
+export const FLSKDefaultStorageInfo: Readonly<FLSKRecord> = Object.freeze({
+  goldNum: 100,
+  gameLev: 1,
+  maxLevelNum: 21,
+  carArr: {},
+  FLSKFirstPlayGame: true,
+});
+
+/** The live record that the launcher publishes for the game. */
+export let FLSKStorageInfo: FLSKRecord = JSON.parse(JSON.stringify(FLSKDefaultStorageInfo));
+
+export function flskStorageKey(): string {
+  return 'FLSK' + hubPlatform.storageName();
+}
+
+/** Launcher: reads the stored record (or stores the default) and publishes it. */
+export function loadFLSKStorageInfo(): FLSKRecord {
+  FLSKStorageInfo = readOrCreateGameRecord(flskStorageKey(), FLSKDefaultStorageInfo as FLSKRecord);
+  return FLSKStorageInfo;
+}
+
+/** Writes the live record whole as JSON under its key. */
+export function SaveStorageInfo(): void {
+  saveGameRecord(flskStorageKey(), FLSKStorageInfo);
+}
+
+/** The bottle-box sound manager; plays the clips of "Flaskoro/Audios/". */
+export const FLSKSoundMgr = new GameSoundMgr();
+
+/** The two kinds of play. */
+export const gameType = { 每日挑战: 1, 开始游戏: 2 } as const;
+export type GameTypeValue = (typeof gameType)[keyof typeof gameType];
+
+/** Run-wide state the launcher writes: the kind of play and the clips by name (unread). */
+export const flskGlobals = {
+  gameTypeFlag: undefined as GameTypeValue | undefined,
+  FLSKAudios: new Map<string, AudioClip>(),
+};
+
+onEngineReset(() => {
+  FLSKStorageInfo = JSON.parse(JSON.stringify(FLSKDefaultStorageInfo));
+  FLSKSoundMgr.reset();
+  flskGlobals.gameTypeFlag = undefined;
+  flskGlobals.FLSKAudios = new Map();
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { localStore, Node, Prefab } from '../../../engine';
+import { runTestScene } from '../../../engine/testing';
+import { DRUPEL_STORE_PREFIX, Global, ui } from '../drupel-global';
+import { load, save } from '../tool/drupel-tools';
+import { PoolMgr } from './pool-mgr';
+import { ResMgr } from './res-mgr';
+
+const prefab = (name: string) => new Prefab(name, () => new Node(name));
+
+describe('PoolMgr', () => {
+  it('logs a name with no prefab and returns nothing; ignores putting nothing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(PoolMgr.ins.getNode('nope')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Pool invalid prefab name = ', 'nope');
+    expect(() => PoolMgr.ins.putNode(null)).not.toThrow();
+  });
+
+  it('reuses a pooled instance before making a new one', () => {
+    PoolMgr.ins.setPrefab('tile', prefab('tile'));
+    const a = PoolMgr.ins.getNode('tile')!;
+    PoolMgr.ins.putNode(a);
+    expect(PoolMgr.ins.getNode('tile')).toBe(a);
+    expect(PoolMgr.ins.getNode('tile')).not.toBe(a);
+  });
+});
+
+describe('ResMgr', () => {
+  it('loadBundle adds its share and calls back before it returns', () => {
+    const cb = vi.fn();
+    ResMgr.ins.loadBundle(1, 0.2, cb);
+    expect(cb).toHaveBeenCalled();
+    expect(Global.LoadingRate).toBeCloseTo(0.2);
+  });
+
+  it('getUI returns a view already first in its layer and pools only the first child otherwise', () => {
+    const { canvas } = runTestScene();
+    const layers = [0, 1, 2, 3, 4, 5].map((i) => {
+      const l = new Node(`layer${i}`);
+      canvas.addChild(l);
+      return l;
+    });
+    Global.layer = layers;
+    PoolMgr.ins.setPrefab('layerHome', prefab('layerHome'));
+    PoolMgr.ins.setPrefab('layerDuiDui', prefab('layerDuiDui'));
+    const home = ResMgr.ins.getUI(ui.layerHome)!;
+    expect(ResMgr.ins.getUI(ui.layerHome)).toBe(home);
+    expect(layers[2]!.childrenCount).toBe(1);
+    const other = ResMgr.ins.getUI(ui.layerDuiDui)!;
+    expect(layers[2]!.children).toEqual([other]);
+    expect(home.parent).toBeNull();
+  });
+});
+
+describe('DrupelTools', () => {
+  it.each([
+    [0, '0'],
+    [2.5, '2.5'],
+    [null, ''],
+    ['', ''],
+  ])('save(%j) stores %j', (value, stored) => {
+    save('numDj0', value);
+    expect(localStore.getItem(DRUPEL_STORE_PREFIX + 'numDj0')).toBe(stored);
+  });
+
+  it.each([
+    [null, undefined],
+    ['', undefined],
+    ['3', 3],
+  ])('load of %j gives %j', (stored, value) => {
+    if (stored !== null) localStore.setItem(DRUPEL_STORE_PREFIX + 'numLevel', stored);
+    expect(load('numLevel')).toBe(value);
+  });
+});

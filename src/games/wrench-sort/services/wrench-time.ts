@@ -1,0 +1,13 @@
+import { CollectionGameTime } from '../../../collection/utils/collection-game-time';
+
+/** The wrench-sort time utility: the same rules as the hub's. */
+export class WrenchTimeService extends CollectionGameTime {}
+
+let instance: WrenchTimeService | null = null;
+
+export const WrenchTime = {
+  getInstance(): WrenchTimeService {
+    if (!instance) instance = new WrenchTimeService();
+    return instance;
+  },
+};
