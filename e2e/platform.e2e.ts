@@ -3,7 +3,7 @@ import { buildGame, CONFIG_PREFIX, openGame, startServer, type TestServer } from
 
 // A package build for OPPO_APK fetches its configuration from the page's own origin, where the
 // test server serves the repo's sample tree.
-const CONFIG_PATH = 'APK/oppo/xingyun/HappyGameBox/config1.json';
+const CONFIG_PATH = 'APK/oppo/Halvorn/HappyGameBox/config1.json';
 
 let web: TestServer;
 

@@ -140,30 +140,36 @@ describe('consent window layout', () => {
     }
   });
 
-  it.each(['QQ', '小米'] as const)('on %s shows node_2 and a close button instead of the button rows', async (ch) => {
-    await askConsent(ch);
-    expect(part('main_content/texts/node_2').active).toBe(true);
-    expect(part('main_content/texts/node_1').active).toBe(false);
-    for (const pane of ['privacy_content', 'services_content']) {
-      expect(part(`${pane}/buttons`).active).toBe(false);
-      expect(part(`${pane}/closeButton`).active).toBe(true);
-    }
-  });
+  it.each(['QQ', '小米'] as const)(
+    'on %s shows node_2 and a close button instead of the button rows',
+    async (ch) => {
+      await askConsent(ch);
+      expect(part('main_content/texts/node_2').active).toBe(true);
+      expect(part('main_content/texts/node_1').active).toBe(false);
+      for (const pane of ['privacy_content', 'services_content']) {
+        expect(part(`${pane}/buttons`).active).toBe(false);
+        expect(part(`${pane}/closeButton`).active).toBe(true);
+      }
+    },
+  );
 
   it.each([
     ['华为', ['Email'], HUAWEI_ADDRESS_Y],
     ['小米', ['address'], null],
     ['OPPO', [], null],
-  ] as const)('on %s the privacy pane hides %j; the services pane keeps all five lines', async (ch, hidden, addressY) => {
-    await askConsent(ch);
-    const lines = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
-    for (const l of lines) {
-      expect(part(`privacy_content/${l}`).active).toBe(!(hidden as readonly string[]).includes(l));
-      expect(part(`services_content/${l}`).active).toBe(true);
-    }
-    if (addressY !== null) expect(part('privacy_content/address').y).toBe(addressY);
-    expect(part('services_content/address').y).not.toBe(HUAWEI_ADDRESS_Y);
-  });
+  ] as const)(
+    'on %s the privacy pane hides %j; the services pane keeps all five lines',
+    async (ch, hidden, addressY) => {
+      await askConsent(ch);
+      const lines = ['gameName', 'companyName', 'QQCode', 'Email', 'address'];
+      for (const l of lines) {
+        expect(part(`privacy_content/${l}`).active).toBe(!(hidden as readonly string[]).includes(l));
+        expect(part(`services_content/${l}`).active).toBe(true);
+      }
+      if (addressY !== null) expect(part('privacy_content/address').y).toBe(addressY);
+      expect(part('services_content/address').y).not.toBe(HUAWEI_ADDRESS_Y);
+    },
+  );
 
   it('fills the five lines from the product and its company row; an unknown key leaves the prefixes', async () => {
     const { facade } = bootFor('OPPO');

@@ -24,10 +24,13 @@ describe('policy links', () => {
     ['OPPO', false],
     ['华为', false],
     ['APK_华为', true],
-  ] as const)('on %s show the privacy link, the account deletion %s and never the service agreement', (ch, logout) => {
-    const { shown } = policyRow(ch);
-    expect([shown('btnPrivacy'), shown('btnService'), shown('btnLogout')]).toEqual([true, false, logout]);
-  });
+  ] as const)(
+    'on %s show the privacy link, the account deletion %s and never the service agreement',
+    (ch, logout) => {
+      const { shown } = policyRow(ch);
+      expect([shown('btnPrivacy'), shown('btnService'), shown('btnLogout')]).toEqual([true, false, logout]);
+    },
+  );
 
   it('gives each link the size of its label, so the touch area is the text', () => {
     policyRow('无');

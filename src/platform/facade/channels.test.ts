@@ -29,8 +29,8 @@ interface Row {
   gameName: string | undefined;
 }
 
-const T = '欢乐游戏盒_xingyun';
-const APP = 'xingyun/HappyGameBox';
+const T = '欢乐游戏盒_Halvorn';
+const APP = 'Halvorn/HappyGameBox';
 // prettier-ignore
 const rows: Row[] = [
   {

@@ -31,7 +31,7 @@ describe('start-up against a real configuration server', () => {
     server.setHandler(answer(JSON.stringify(good)));
     await startUp(server.url);
     expect(ServerConfig).toEqual(good);
-    expect(server.hits.at(-1)).toBe('/web/2023/huawei/xingyun/HappyGameBox/config100.json');
+    expect(server.hits.at(-1)).toBe('/web/2023/huawei/Halvorn/HappyGameBox/config100.json');
     expect(server.lastHeaders['content-type']).toBe('application/json; charset=utf-8');
   });
 

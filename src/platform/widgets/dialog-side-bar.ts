@@ -30,11 +30,12 @@ export class DialogSideBar extends Component {
 
   btnSideBarClick(): void {
     adUtils?.executeShowSideBar(() => {
-      if (!this.isValid) return;
+      // The player may come back through the side bar after closing the dialog: the reward
+      // still counts, only the gone nodes are left alone.
       if (this.nodeBtnSide?.isValid) this.nodeBtnSide.active = false;
       localStore.setItem(sideStateKey(), 'yes');
       this.getReward();
-      this.node.destroy();
+      if (this.node?.isValid) this.node.destroy();
     });
   }
 

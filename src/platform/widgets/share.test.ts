@@ -45,10 +45,13 @@ describe('share', () => {
     ['QQ', 0.1, 50, true],
     ['微信', 0.1, 50, false],
     ['头条', 0, undefined, false],
-  ] as const)('on %s a draw of %d with sendShare %s opens the popup by itself: %s', (ch, draw, send, opens) => {
-    shareFixture(ch, draw, send);
-    expect(findNode('DialogShare') !== null).toBe(opens);
-  });
+  ] as const)(
+    'on %s a draw of %d with sendShare %s opens the popup by itself: %s',
+    (ch, draw, send, opens) => {
+      shareFixture(ch, draw, send);
+      expect(findNode('DialogShare') !== null).toBe(opens);
+    },
+  );
 
   it.each([
     ['无', true],

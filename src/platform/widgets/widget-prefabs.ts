@@ -206,7 +206,7 @@ export function buildDialogOutage(): Node {
     dialog,
     '版本号：1.0.0',
     { size: 22, color: palette.inkSoft, bold: false },
-    { y: -330 },
+    { y: -290 },
   );
   const exit = makeSprite('btnExit', dialog, buttonFrame(260, 96, 'orange', '我知道了', 38), { y: -390 });
   const c = root.addComponent(DialogOutage);
