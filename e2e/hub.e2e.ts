@@ -16,12 +16,20 @@ async function home(url: string, opts: { touch?: boolean; consent?: boolean } = 
   const game = await openGame(url, opts);
   if (opts.consent) {
     await game.waitForNode('agreeButton');
-    // The window pops in before its buttons take a tap.
-    await game.page.waitForTimeout(800);
-    await game.tapNode('agreeButton');
+    // The window pops in before its buttons take a tap; a tap during the pop-in is tried again.
+    for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
+      await game.page.waitForTimeout(800);
+      if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
+    }
   }
   await game.waitForScene('CollectionHome');
+  await settled(game);
   return game;
+}
+
+/** Lets the screen's fly-in and pop-in animations finish, as a player would before tapping. */
+async function settled(game: GamePage): Promise<void> {
+  await game.page.waitForTimeout(700);
 }
 
 describe('hub in the browser (channel 无)', () => {
@@ -34,11 +42,13 @@ describe('hub in the browser (channel 无)', () => {
   it('the settings switches survive a reload', async () => {
     const game = await home(web.url, { touch: true, consent: true });
     await game.tapNode('btnSetting');
+    await settled(game);
     await game.tapNode('btnMusicOn');
     await game.tapNode('btnVibrateOn');
     await game.waitForNode('btnMusicOff');
     await game.page.reload();
     await game.waitForScene('CollectionHome');
+    await settled(game);
     await game.tapNode('btnSetting');
     await game.waitForNode('btnMusicOff');
     await game.waitForNode('btnVibrateOff');
@@ -50,6 +60,7 @@ describe('hub in the browser (channel 无)', () => {
     const game = await home(web.url, { consent: true });
     await game.waitForText('labelCoin', '100');
     await game.tapNode('btnCoin');
+    await settled(game);
     await game.tapNode('btnAd');
     await game.waitForText('labelCoin', '400');
   });
@@ -60,6 +71,16 @@ describe('hub in the browser (channel 无)', () => {
     await game.waitForScene('CollectionMenu');
     for (let n = 1; n <= 8; n++) expect((await game.nodeInfo(`btn${n}`))?.active).toBe(true);
     await game.waitForNode('btn1');
+  });
+
+  it('a mode button opens the launcher, which loads the first scene of that game', async () => {
+    const game = await home(web.url, { consent: true });
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    await settled(game);
+    await game.tapNode('btn1');
+    await game.waitForNode('loadText');
+    await game.waitForScene('PellixMenu');
   });
 });
 

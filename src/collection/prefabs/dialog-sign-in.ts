@@ -1,4 +1,5 @@
 import { Button, type Node, Prefab, Sprite } from '../../engine';
+import { ButtonControl } from '../../platform';
 import { hubSounds } from '../sounds/hub-sounds';
 import {
   buttonFrame,
@@ -52,7 +53,9 @@ export function buildDialogSignIn(): Node {
   c.sp_get = get.getComponent(Sprite);
   c.sf_hasGet = buttonFrame(240, 96, 'grey', '已领取');
   makeButton(get, () => c.btnGetClick());
-  const ad = makeSprite('btnAd', dialog, videoButtonFrame(240, 96, 'orange', '双倍'), { x: 130, y: -360 });
+  const adFrame = videoButtonFrame(240, 96, 'orange', '双倍');
+  const ad = makeSprite('btnAd', dialog, adFrame, { x: 130, y: -360 });
+  ad.addComponent(ButtonControl).sfVideoFrame = adFrame;
   c.btnAd = ad;
   makeButton(ad, () => c.btnAdClick());
   const close = makeSprite('btnClose', dialog, roundIconFrame('close', 80, 'red'), { x: 280, y: 410 });

@@ -11,6 +11,7 @@ import {
   videoButtonFrame,
 } from '../../../collection/style';
 import { BlockInputEvents, Prefab } from '../../../engine';
+import { ButtonControl } from '../../../platform';
 import { wrenchSounds } from '../sounds';
 import { WrenchDialogAddCoin } from '../ui/wrench-dialog-add-coin';
 import { WrenchAddCoinTipPrefab } from './add-coin-tip-prefab';
@@ -38,7 +39,9 @@ export const DialogAddCoinPrefab = new Prefab('DialogAddCoin', () => {
   c.sound_click = wrenchSounds.click;
   c.soundIn = wrenchSounds.dialogIn;
   c.pre_addCoinTips = WrenchAddCoinTipPrefab;
-  const ad = makeSprite('btnAd', dialog, videoButtonFrame(320, 104, 'green', '领取'), { y: -200 });
+  const adFrame = videoButtonFrame(320, 104, 'green', '领取');
+  const ad = makeSprite('btnAd', dialog, adFrame, { y: -200 });
+  ad.addComponent(ButtonControl).sfVideoFrame = adFrame;
   makeButton(ad, () => c.btnAdClick());
   const close = makeSprite('btnCancel', dialog, roundIconFrame('close', 80, 'red'), { x: 250, y: 250 });
   makeButton(close, () => c.btnCancelClick());
