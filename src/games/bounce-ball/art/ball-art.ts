@@ -75,3 +75,9 @@ export function ballLabelSize(value: number): number {
   const digits = String(value).length;
   return digits <= 2 ? 34 : digits === 3 ? 28 : 22;
 }
+
+/** The label size that fits a block's points inside its outline. */
+export function blockLabelSize(points: number): number {
+  const digits = String(points).length;
+  return digits <= 2 ? 36 : digits === 3 ? 30 : digits === 4 ? 25 : digits === 5 ? 20 : 17;
+}

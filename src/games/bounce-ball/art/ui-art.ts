@@ -163,12 +163,13 @@ export function cardFrame(
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.font = font(36);
-    ctx.fillText(title, w / 2, icon ? 195 : 90);
+    // Without an icon the top of the card stays free for the balls laid over it.
+    ctx.fillText(title, w / 2, 195);
     ctx.font = font(24, 'normal');
     ctx.fillStyle = palette.inkSoft;
     const lines = text.split('\n');
     lines.forEach((line, i) => {
-      ctx.fillText(line, w / 2, (icon ? 240 : 150) + i * 32);
+      ctx.fillText(line, w / 2, 240 + i * 32);
     });
   });
 }

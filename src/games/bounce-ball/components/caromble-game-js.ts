@@ -1,6 +1,7 @@
 import {
   Color,
   Component,
+  DEBUG,
   type EventTouch,
   type Graphics,
   instantiate,
@@ -44,7 +45,13 @@ import {
 } from '../data/board-layout';
 import { crmblRandom, randomPick } from '../data/crmbl-random';
 import { CRMBLSaveStorageInfo, CRMBLStorageInfo } from '../data/crmbl-storage-info';
-import { composeRow, drawAddBallLv, drawBarrierScore } from '../data/random-tables';
+import {
+  composeRow,
+  drawAddBallLv,
+  drawAddBallShowNum,
+  drawBarrierScore,
+  drawBarriersNum,
+} from '../data/random-tables';
 import { findMergePair, findOneKeyPair, piecesAbove, returnLegs, VOLLEY_GAP } from '../data/tube-rules';
 import { CRMBLMathMgr } from '../services/crmbl-math-mgr';
 import { CRMBLSoundMgr } from '../services/crmbl-sound-mgr';
@@ -59,6 +66,7 @@ import {
 } from './caromble-global';
 import { CRMBLAddBallJS } from './crmbl-add-ball-js';
 import { CRMBLBallJS, FLOOR_TAG } from './crmbl-ball-js';
+import { CRMBLMessageJS } from './crmbl-message-js';
 import { CRMBLShapeJS } from './crmbl-shape-js';
 import { CRMBL_GROUPS } from './physics-groups';
 
@@ -197,6 +205,19 @@ export class CarombleGameJS extends Component {
     this.node.on('touchstart', this.onTouchMoveFun, this);
     this.node.on('touchmove', this.onTouchMoveFun, this);
     this.node.on('touchend', this.onTouchEndFun, this);
+    this.publishProbe();
+  }
+
+  /** Debug builds: a read-only view of the bout for browser tests (`window.__crmbl`). */
+  private publishProbe(): void {
+    if (!DEBUG || typeof window === 'undefined') return;
+    (window as unknown as { __crmbl: unknown }).__crmbl = {
+      state: () => this.gameState,
+      tube: () => this.readyBalls.length,
+      flying: () => this.gameBalls.length,
+      rows: () => [...new Set(this.livePieces().map((p) => Math.round(p.y)))].sort((a, b) => a - b),
+      score: () => this.gameScoreNum,
+    };
   }
 
   override onDestroy(): void {
@@ -277,6 +298,14 @@ export class CarombleGameJS extends Component {
 
   onGetBarrierScore(): number {
     return drawBarrierScore(this.onGetBallMaxValue(), crmblRandom.next);
+  }
+
+  onGetBarriersNum(): number {
+    return drawBarriersNum(crmblRandom.next);
+  }
+
+  onGetAddBallShowNum(): number {
+    return drawAddBallShowNum(crmblRandom.next);
   }
 
   onGetAddBallLv(): number {
@@ -765,11 +794,7 @@ export class CarombleGameJS extends Component {
     const toast = instantiate(this.messagePrefab);
     toast.setPosition(0, -200);
     this.node.addChild(toast);
-    (
-      toast.components.find((c) => 'changeTextFun' in c) as
-        | { changeTextFun?: (t: string) => void }
-        | undefined
-    )?.changeTextFun?.(text);
+    toast.getComponent(CRMBLMessageJS)?.changeTextFun(text);
   }
 
   /** Asks the ad facade for a rewarded video (granted at once where there is none). */

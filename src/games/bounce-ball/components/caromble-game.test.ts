@@ -26,7 +26,9 @@ describe('a new game', () => {
     const game = startGame();
     expect(game.gameScoreLabel!.string).toBe('0');
     expect(tubeLevels(game)).toEqual([1, 3, 1]);
-    game.readyBalls.forEach((b, i) => expect([b.x, b.y]).toEqual([game.allBallPos[i]!.x, game.allBallPos[i]!.y]));
+    expect(game.readyBalls.map((b) => [b.x, b.y])).toEqual(
+      game.allBallPos.slice(0, 3).map((p) => [p.x, p.y]),
+    );
     expect(game.allBallPos).toHaveLength(21);
     const rows = game.barriers.map((b) => ({ x: b.x, y: b.y, glow: b.getChildByName('light')!.active }));
     expect(rows).toEqual([
@@ -102,6 +104,26 @@ describe('a bout', () => {
     expect(speedOf(game, 0)).toBeLessThan(1040 + 2500 / 60 + 1);
   });
 
+  it('hands out slots in landing order and starts the check once, after the later chain', () => {
+    const game = startGame();
+    setTube(game, [1, 2]);
+    const [a, b] = game.readyBalls;
+    game.readyBalls = [];
+    game.gameBalls = [a!, b!];
+    a!.setPosition(100, -393);
+    b!.setPosition(-100, -393);
+    const check = vi.spyOn(game, 'detectionFun').mockImplementation(() => {});
+    game.ballBackGuanZiFun(b!);
+    advance(0.3);
+    game.ballBackGuanZiFun(a!);
+    expect(game.readyBalls).toEqual([b, a]);
+    expect(runUntil(() => check.mock.calls.length > 0, 3)).toBe(true);
+    expect([a!.x, a!.y]).toEqual([game.allBallPos[1]!.x, game.allBallPos[1]!.y]);
+    expect([b!.x, b!.y]).toEqual([game.allBallPos[0]!.x, game.allBallPos[0]!.y]);
+    advance(1);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores a release while a bout runs', () => {
     const game = startGame();
     aimAndFire(-100, 0);
@@ -123,7 +145,8 @@ describe('the aim preview', () => {
     const preview = game.previewNow()!;
     expect(preview.count).toBe(PREVIEW_DOTS);
     // Before any bounce the dots lie at equal steps along the path.
-    const d = (i: number) => Math.hypot(preview.xs[i + 1]! - preview.xs[i]!, preview.ys[i + 1]! - preview.ys[i]!);
+    const d = (i: number) =>
+      Math.hypot(preview.xs[i + 1]! - preview.xs[i]!, preview.ys[i + 1]! - preview.ys[i]!);
     expect(d(2)).toBeCloseTo(d(1), 0);
     expect(game.livePieces().map((p) => [p.x, p.y])).toEqual(before);
     expect(game.gameScoreNum).toBe(score);
@@ -218,7 +241,10 @@ describe('the end of a bout', () => {
   ])('judges a piece %s', (_name, ys, panel, hint) => {
     const game = startGame();
     setTube(game, [1]);
-    const blocks = setBoard(game, ys.map((y) => (y === 100 ? 100 - 110 : y)));
+    const blocks = setBoard(
+      game,
+      ys.map((y) => (y === 100 ? 100 - 110 : y)),
+    );
     game.isAddShape = false;
     game.gameState = '发射球';
     game.detectionFun();
@@ -299,4 +325,3 @@ describe('the score and the best score', () => {
     expect(localStore.getItem('CRMBLs1')).toBe('{"CRMBLMaxScore":528}');
   });
 });
-

@@ -138,7 +138,7 @@ export class CRMBLBallJS extends Component {
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (other.tag !== FLOOR_TAG) return;
     const game = CarombleGameJS;
-    if (!game || !game.gameBalls.includes(this.node)) return;
+    if (!game?.gameBalls.includes(this.node)) return;
     if (this.collider) this.collider.enabled = false;
     if (this.body) {
       this.body.linearVelocity = { x: 0, y: 0 };
@@ -149,7 +149,7 @@ export class CRMBLBallJS extends Component {
 
   private onTouchImg(e: EventTouch): void {
     const game = CarombleGameJS;
-    if (!game || game.gameState !== '点击消除球球' || !game.readyBalls.includes(this.node)) return;
+    if (game?.gameState !== '点击消除球球' || !game.readyBalls.includes(this.node)) return;
     // One tap per use: a second tap inside the 0.1 s would take a second ball.
     if (game.eliminatePicked) return;
     game.eliminatePicked = true;

@@ -8,6 +8,7 @@ import {
   PhysicsPolygonCollider,
   tween,
 } from '../../../engine';
+import { blockLabelSize } from '../art/ball-art';
 import { ballValue } from '../data/ball-values';
 import { crmblRandom } from '../data/crmbl-random';
 import { CRMBLSoundMgr } from '../services/crmbl-sound-mgr';
@@ -50,12 +51,18 @@ export class CRMBLShapeJS extends Component {
     if (this.lbScore) this.lbScore.node.angle = -this.node.angle;
   }
 
+  private showScore(): void {
+    if (!this.lbScore) return;
+    this.lbScore.string = String(this.score);
+    this.lbScore.fontSize = blockLabelSize(this.score);
+  }
+
   /** Sets the points and the pickup level (0 or empty leaves a field as it is), the glow and a random bounce. */
   init(score?: number, addBallLv?: number): void {
     if (score) this.score = score;
     if (addBallLv) this.addBallLv = addBallLv;
     if (this.light) this.light.active = !!this.addBallLv;
-    if (this.lbScore) this.lbScore.string = String(this.score);
+    this.showScore();
     if (this.collider) this.collider.restitution = 1.2 + 0.4 * crmblRandom.next();
   }
 
@@ -108,7 +115,7 @@ export class CRMBLShapeJS extends Component {
     this.lastComeBall = ball;
     const value = ballValue(ball.getComponent(CRMBLBallJS)?.ballLv ?? nodeLevel(ball));
     this.score -= value;
-    if (this.lbScore) this.lbScore.string = String(this.score);
+    this.showScore();
     CarombleGameJS?.addScore(value);
     if (this.score <= 0) this.onRemoveSelf();
     this.pengEffect();

@@ -1,13 +1,12 @@
 /**
  * The bounce-ball game's physics groups and which of them meet. Balls never meet balls (a volley
- * would jam), the laser line meets only the pieces it clears, the preview ball has a group of its
- * own that meets the board's walls and blocks.
+ * would jam), the laser line meets only the pieces it clears. The aim preview has no body: it
+ * ray-casts against the walls and blocks (see aim-preview.ts).
  */
 export const CRMBL_GROUPS = {
-  names: ['ball', 'lineBall', 'block', 'pickup', 'wall', 'laser'] as const,
+  names: ['ball', 'block', 'pickup', 'wall', 'laser'] as const,
   matrix: {
     ball: ['block', 'pickup', 'wall'],
-    lineBall: ['block', 'wall'],
     laser: ['block', 'pickup'],
   },
 };

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type Node, PhysicsCircleCollider, type PhysicsContact, PhysicsPolygonCollider, RigidBody } from '../../../engine';
+import {
+  type Node,
+  PhysicsCircleCollider,
+  type PhysicsContact,
+  PhysicsPolygonCollider,
+  RigidBody,
+} from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import { CRMBLSoundMgr } from '../services/crmbl-sound-mgr';
 import { setBoard, setTube, startGame } from '../testing/game-fixture';
@@ -20,7 +26,11 @@ function flyingBall(game: CarombleGameJS, level: number, x = 0, y = 0): Node {
 function hit(block: Node, ball: Node): void {
   block
     .getComponent(CRMBLShapeJS)!
-    .onBeginContact(contact, block.getComponent(PhysicsPolygonCollider)!, ball.getComponent(PhysicsCircleCollider)!);
+    .onBeginContact(
+      contact,
+      block.getComponent(PhysicsPolygonCollider)!,
+      ball.getComponent(PhysicsCircleCollider)!,
+    );
 }
 
 describe('blocks', () => {
@@ -66,32 +76,34 @@ describe('blocks', () => {
     expect(block!.getComponent(CRMBLShapeJS)!.score).toBe(10);
   });
 
-  it('leave the pickup they carry: a level-2 pickup launches a ball of 4, unless 21 balls are out', () => {
-    for (const crowd of [0, 18]) {
-      const game = startGame();
-      setTube(game, [1, 1, 1, ...Array(crowd).fill(2)]);
-      const block = game.setShapePosFun({ x: 30, y: 0 }, 2, 2)!;
-      tick();
-      const ball = flyingBall(game, 1, 200, 300);
-      const before = game.gameBalls.length;
-      hit(block, ball);
-      tick();
-      const pickup = game.content!.children.find((c) => c.name === 'CRMBLAddBall' && c.isValid)!;
-      expect(pickup.getComponent(CRMBLAddBallJS)!.ballLv).toBe(2);
-      expect([pickup.x, pickup.y]).toEqual([30, 0]);
-      pickup
-        .getComponent(CRMBLAddBallJS)!
-        .onBeginContact(contact, pickup.getComponent(PhysicsCircleCollider)!, ball.getComponent(PhysicsCircleCollider)!);
-      pickup
-        .getComponent(CRMBLAddBallJS)!
-        .onBeginContact(contact, pickup.getComponent(PhysicsCircleCollider)!, ball.getComponent(PhysicsCircleCollider)!);
-      expect(pickup.isValid).toBe(false);
-      const launched = game.gameBalls.length - before;
-      if (crowd === 0) {
-        expect(launched).toBe(1);
-        expect(game.gameBalls.at(-1)!.userData.ballLv).toBe(2);
-      } else expect(launched).toBe(0);
-    }
+  it.each([
+    ['launches a ball of 4', 0, 1],
+    ['just vanishes with 21 balls out', 18, 0],
+  ])('leave the pickup they carry: a level-2 pickup %s', (_name, crowd, launched) => {
+    const game = startGame();
+    setTube(game, [1, 1, 1, ...Array(crowd).fill(2)]);
+    const block = game.setShapePosFun({ x: 30, y: 0 }, 2, 2)!;
+    tick();
+    const ball = flyingBall(game, 1, 200, 300);
+    const before = game.gameBalls.length;
+    hit(block, ball);
+    tick();
+    const pickup = game.content!.children.find((c) => c.name === 'CRMBLAddBall' && c.isValid)!;
+    const comp = pickup.getComponent(CRMBLAddBallJS)!;
+    expect(comp.ballLv).toBe(2);
+    expect([pickup.x, pickup.y]).toEqual([30, 0]);
+    const touch = () =>
+      comp.onBeginContact(
+        contact,
+        pickup.getComponent(PhysicsCircleCollider)!,
+        ball.getComponent(PhysicsCircleCollider)!,
+      );
+    // Only the first touch counts.
+    touch();
+    touch();
+    expect(pickup.isValid).toBe(false);
+    expect(game.gameBalls.length - before).toBe(launched);
+    if (launched) expect(game.gameBalls.at(-1)!.userData.ballLv).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, type Node, PhysicsPolygonCollider } from '../../../engine';
+import { director, input, type Node, PhysicsPolygonCollider } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import {
   aimAndFire,
@@ -131,9 +131,14 @@ describe('laser', () => {
     expect(block!.isValid).toBe(true);
     expect(line.opacity).toBe(255);
     expect(game.gameState).toBe('');
-    tick(3);
-    expect(line.y).toBeLessThan(430);
-    expect(runUntil(() => !game.isLaserSweeping, 3)).toBe(true);
+    let frames = 0;
+    while (game.isLaserSweeping && frames < 300) {
+      tick();
+      frames++;
+      if (frames === 3) expect(line.y).toBeLessThan(430);
+    }
+    // (430 − 60) / 200 px/s.
+    expect(frames / 60).toBeCloseTo(1.85, 1);
     expect(block!.isValid).toBe(false);
     expect(line.y).toBe(430);
     expect(line.opacity).toBe(0);
@@ -227,7 +232,9 @@ describe('recall', () => {
     tick(10);
     pressRootButton(game, 'btn_closed');
     tick();
-    const points = game.barriers.map((b) => b.getChildByName('lbScore')!.components[0] as unknown as { string: string });
+    const points = game.barriers.map(
+      (b) => b.getChildByName('lbScore')!.components[0] as unknown as { string: string },
+    );
     const before = points.map((p) => p.string);
     expect(game.barriers.every((b) => b.getComponent(PhysicsPolygonCollider)!.sensor)).toBe(true);
     expect(runUntil(() => game.gameState === '', 30)).toBe(true);
@@ -298,7 +305,8 @@ describe('the hints and the lose screen', () => {
     game.addScore(300);
     game.executeShowGamePrefabFun(5);
     const lose = game.node.getChildByName('CRMBLGamePrefab')!.children[5]!;
-    const text = (n: string) => (lose.getChildByName(n)!.components[0] as unknown as { string: string }).string;
+    const text = (n: string) =>
+      (lose.getChildByName(n)!.components[0] as unknown as { string: string }).string;
     expect(text('nowScore')).toBe('300');
     expect(text('maxScore')).toBe('300');
     expect(lose.getChildByName('nextBall')!.active).toBe(false);
@@ -325,5 +333,51 @@ describe('the hints and the lose screen', () => {
     expect(toast(game)).toBe('一');
     advance(1.35);
     expect(toast(game)).toBeNull();
+  });
+});
+
+describe('touches that must not fire a volley', () => {
+  it.each([
+    ['a tool button', 'btn_closed'],
+    ['the pause button', 'btn_home'],
+  ])('a tap on %s is no aim', (_name, button) => {
+    const game = startGame();
+    const p = game.node.findDeep(button)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.pointerDown(1, p.x, p.y);
+    tick();
+    input.pointerUp(1, p.x, p.y);
+    tick();
+    expect(game.gameState).toBe('');
+    expect(game.readyBalls).toHaveLength(3);
+  });
+
+  it('a tap on a popup button is no aim', () => {
+    const game = startGame();
+    game.executeShowGamePrefabFun(1);
+    tick();
+    const btn = game.node.getChildByName('CRMBLGamePrefab')!.findDeep('btn_continue')!;
+    const p = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.pointerDown(1, p.x, p.y);
+    tick();
+    input.pointerUp(1, p.x, p.y);
+    tick();
+    expect(openPanel(game)).toBe(-1);
+    expect(game.gameState).toBe('');
+    expect(game.readyBalls).toHaveLength(3);
+  });
+
+  it('a release while a tool check merges between bouts fires nothing (no ball is lost mid-merge)', () => {
+    const game = startGame();
+    setTube(game, [1, 2, 1, 1]);
+    game.clickBtn_eliminateFun();
+    const ball = game.readyBalls[1]!;
+    ball.getChildByName('img')!.emit('touchend', { stopPropagation() {}, getID: () => 1 });
+    advance(0.15);
+    // The check now merges the two 2s left beside each other.
+    aimAndFire(-100, 0);
+    expect(game.gameState).toBe('');
+    expect(runUntil(() => tubeLevels(game).length === 2, 3)).toBe(true);
+    expect(tubeLevels(game)).toEqual([2, 1]);
+    expect(game.gameBalls).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import { BIG_BALL_NUM } from './ball-values';
-import { BALL_LENGHT } from './board-layout';
 
 /**
  * Pure rules over the tube (levels by slot) and the board (pieces' heights): which pair merges,

@@ -10,6 +10,7 @@ import {
   videoButtonFrame,
 } from '../../../collection/style';
 import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engine';
+import { ButtonControl, InGameDialogAD } from '../../../platform';
 import { ballFrame } from '../art/ball-art';
 import { glowFrame } from '../art/board-art';
 import { cardFrame, toastFrame } from '../art/ui-art';
@@ -46,6 +47,7 @@ function button(
     : buttonFrame(230, 92, name.includes('cancel') ? 'grey' : 'orange', caption, 34);
   const b = makeSprite(name, parent, frame, { x, y });
   makeButton(b, (n) => dialog.clickBtnFun(n));
+  if (video) b.addComponent(ButtonControl);
   return b;
 }
 
@@ -63,6 +65,7 @@ export const gamePrefab = new Prefab(GAME_PREFAB_NAME, () => {
   // Touches on the popup never bubble on to the board's aim below it.
   root.addComponent(BlockInputEvents);
   const dialog = root.addComponent(CRMBLGamePrefabJS);
+  root.addComponent(InGameDialogAD);
 
   const splash = makeSprite('splash', root, backdropFrame(), { w: 720, h: 1280 });
   splash.opacity = 170;

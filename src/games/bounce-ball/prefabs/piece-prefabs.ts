@@ -40,7 +40,6 @@ function numberLabel(parent: Node, name: string, size: number, w: number, h: num
     { size, color: '#fffbe9', outline: '#3a2a55', outlineWidth: 4 },
     { w, h },
   );
-  l.overflow = 'shrink';
   l.enableWrapText = false;
   return l;
 }

@@ -54,7 +54,9 @@ export function pressPopupButton(game: CarombleGameJS, name: string): void {
   const popup = game.node.children.find((c) => c.name === 'CRMBLGamePrefab' && c.isValid);
   const btn = popup?.findDeep(name);
   if (!btn) throw new Error(`no popup button ${name}`);
-  const comp = popup!.components.find((c) => 'clickBtnFun' in c) as unknown as { clickBtnFun(n: unknown): void };
+  const comp = popup!.components.find((c) => 'clickBtnFun' in c) as unknown as {
+    clickBtnFun(n: unknown): void;
+  };
   comp.clickBtnFun(btn);
 }
 
