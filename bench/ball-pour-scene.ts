@@ -20,10 +20,10 @@ async function frames(n: number): Promise<void> {
   }
 }
 
-/** Loads the level and pours every ball by holding each button; returns the play component. */
-export async function pourFullLevel(): Promise<vrok_GameUI> {
+/** Loads the level (11 unless told) and pours every ball by holding each button; returns the play component. */
+export async function pourFullLevel(level = BENCH_LEVEL): Promise<vrok_GameUI> {
   GameConfig2.levelData = structuredClone(table) as LevelTable;
-  GameConfig2.currentLevel = BENCH_LEVEL;
+  GameConfig2.currentLevel = level;
   director.loadScene('PellixGame');
   let ui: vrok_GameUI | null = null;
   for (let i = 0; i < 60 && !ui?.createP; i++) {

@@ -11,29 +11,47 @@ afterAll(async () => {
   await web?.close();
 });
 
-/** From a fresh page through the home screen and the mode menu's btn1 into the level select. */
+/** Lets a screen's fly-in and pop-in animations finish, as a player would before tapping. */
+const settled = (game: GamePage) => game.page.waitForTimeout(700);
+
+/** Agrees to the privacy window of a first visit; a tap during its pop-in is tried again. */
+async function agree(game: GamePage): Promise<void> {
+  await game.waitForNode('agreeButton');
+  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
+    await game.page.waitForTimeout(800);
+    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
+  }
+}
+
+/** From the home screen through the mode menu's btn1 into the level select. */
 async function levelSelect(game: GamePage): Promise<void> {
   await game.waitForScene('CollectionHome');
+  await settled(game);
   await game.tapNode('btnStart');
   await game.waitForScene('CollectionMenu');
+  await settled(game);
   await game.tapNode('btn1');
   await game.waitForScene('PellixMenu');
   await game.waitForNode('item1');
+  await settled(game);
 }
 
 describe('ball-pour game in the browser', () => {
-  it('plays level 1 from the menu to the level-clear dialog, and the progress survives a reload', async () => {
-    const game = await openGame(web.url, { timeoutMs: 30_000 });
+  it('plays level 1 from the menu to the level-clear dialog by touch, and the progress survives a reload', async () => {
+    const game = await openGame(web.url, { touch: true });
+    await agree(game);
     await levelSelect(game);
     expect((await game.nodeInfo('weijiesuo'))?.active).toBe(false);
     await game.tapNode('item1');
     await game.waitForScene('PellixGame');
     await game.waitForText('guanqia', '第1关');
+    await settled(game);
     // Hold each button with stock until its stock is poured; the dialog opens after the win check.
     await game.holdNode('ballBtn4', 1800);
     await game.holdNode('ballBtn3', 1200);
     await game.waitForNode('guoguan');
     await game.waitForNode('btnNext');
+    await settled(game);
     await game.tapNode('btnNext');
     await game.waitForScene('PellixGame');
     await game.waitForText('guanqia', '第2关');

@@ -2,7 +2,15 @@
  * The ball-pour game (mode 1): its chunk entry. Importing it registers the scenes, prefabs,
  * pictures and clips under "Tambrelle/" and exports what the hub's launcher calls.
  */
-import { type AssetType, director, Prefab, registerAsset, SpriteFrame } from '../../engine';
+import {
+  type AssetType,
+  AudioClip,
+  director,
+  Prefab,
+  registerAsset,
+  resources,
+  SpriteFrame,
+} from '../../engine';
 import { registerSkinPictures } from './art/skin-pictures';
 import { ballPrefab } from './prefabs/ball-prefab';
 import { bottlePrefab } from './prefabs/bottle-prefab';
@@ -11,7 +19,7 @@ import { registerExtraPrefabs } from './prefabs/extra-prefabs';
 import { addCoinTipPrefab, coinPrefab, guanqiaPrefab, guoguanPrefab } from './prefabs/ui-prefabs';
 import { buildGameScene, PLAY_SCENE } from './scenes/game-scene';
 import { buildMenuScene, MENU_SCENE } from './scenes/menu-scene';
-import { registerSounds } from './sounds';
+import { MONEY_OUT_SOUND, MONEY_SOUND, registerSounds, WIN_SOUND } from './sounds';
 
 export { BallData } from './data/ball-data';
 export { GameConfig2 } from './data/game-config';
@@ -40,6 +48,9 @@ function register(): void {
     registerAsset(path, SpriteFrame as unknown as AssetType<SpriteFrame>, () => frame),
   );
   registerSounds();
+  // The clips that dialog and shower prefabs hold are loaded now, so that a prefab built later
+  // finds them ready and its first sound is not lost.
+  for (const path of [WIN_SOUND, MONEY_OUT_SOUND, MONEY_SOUND]) resources.load(path, AudioClip, () => {});
 }
 
 register();

@@ -1,4 +1,4 @@
-import { font, palette, tones } from '../../../collection/style/palette';
+import { palette, tones } from '../../../collection/style/palette';
 import {
   glossySlab,
   outlinedText,
@@ -534,9 +534,6 @@ export function ribbonPicture(w: number, h: number, caption: string): SpriteFram
   });
 }
 
-/** Text style helper for painters that write captions. */
-export const captionFont = font;
-
 function mulberry(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
@@ -546,4 +543,23 @@ function mulberry(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** The dispenser pipe that comes down from the top of the screen to the spout, 90 × 700. */
+export function nozzlePicture(): SpriteFrame {
+  return frame('nozzle', 90, 700, (ctx, w, h) => {
+    const g = ctx.createLinearGradient(15, 0, w - 15, 0);
+    g.addColorStop(0, '#9aa6d8');
+    g.addColorStop(0.35, '#ffffff');
+    g.addColorStop(1, '#6f7bb5');
+    ctx.fillStyle = g;
+    roundRectPath(ctx, 22, -20, w - 44, h - 10, 14);
+    ctx.fill();
+    ctx.fillStyle = vGradient(ctx, h - 34, h, '#ff8a3d', '#d95f1c');
+    roundRectPath(ctx, 8, h - 34, w - 16, 30, 12);
+    ctx.fill();
+    ctx.fillStyle = 'rgba(255,255,255,0.55)';
+    roundRectPath(ctx, 16, h - 30, w - 32, 8, 4);
+    ctx.fill();
+  });
 }

@@ -63,8 +63,14 @@ export class BottleOnLinePrize extends Component {
     this.scheduleOnce(this.countdown, 1);
   };
 
+  private shownTime = -1;
+
   override update(): void {
-    if (this.lab_time) this.lab_time.string = formatTime(this.minutes, this.seconds);
+    // The text is rebuilt only when the second changes.
+    const key = this.minutes * 60 + this.seconds;
+    if (!this.lab_time || key === this.shownTime) return;
+    this.shownTime = key;
+    this.lab_time.string = formatTime(this.minutes, this.seconds);
   }
 
   btnPrizeClick(): void {

@@ -1,4 +1,5 @@
 import {
+  Animation,
   AudioClip,
   Component,
   instantiate,
@@ -6,11 +7,11 @@ import {
   type Node,
   type Prefab,
   resources,
-  tween,
 } from '../../../engine';
 import { PlayerData } from '../data/player-data';
 import { SoundManager } from '../services/sound-manager';
 import { Tools } from '../services/tools';
+import { NumberText } from './number-text';
 
 /** Stamina paid by the sign-in, by the days already signed in the cycle. */
 export const SIGN_IN_STAMINA = [1, 1, 1, 2, 2, 2, 3] as const;
@@ -23,6 +24,7 @@ function playStaminaClip(): void {
 
 /** The seven-day sign-in that pays stamina. */
 export class vrok_Qiandao extends Component {
+  private staminaText = new NumberText();
   tiliPrefab: Prefab | null = null;
   tiliStr: Label | null = null;
   dayNodeList: Node[] = [];
@@ -72,10 +74,9 @@ export class vrok_Qiandao extends Component {
     this.initData();
   }
 
-  /** Closes: the panel "animat" shrinks away and the popup goes 0.2 s later. */
+  /** Closes: the child "animat" plays its "setingclose" animation and the popup goes 0.2 s later. */
   fanhui(): void {
-    const panel = this.node.getChildByName('animat');
-    if (panel) tween(panel).to(0.2, { scale: 0 }, { easing: 'backIn' }).start();
+    this.node.getChildByName('animat')?.getComponent(Animation)?.play('setingclose');
     this.scheduleOnce(() => this.node.destroy(), 0.2);
   }
 
@@ -97,6 +98,6 @@ export class vrok_Qiandao extends Component {
   }
 
   override update(): void {
-    if (this.tiliStr) this.tiliStr.string = String(PlayerData.data.tili);
+    this.staminaText.show(this.tiliStr, PlayerData.data.tili);
   }
 }

@@ -3,6 +3,7 @@ import { PlayerData } from '../data/player-data';
 import { BottleData } from '../services/bottle-data';
 import { Tools } from '../services/tools';
 import { withPrefab } from './game-ui';
+import { NumberText } from './number-text';
 import { COINS_SHORT_PREFAB, SHOP_SKINS, SKIN_PRICE, skinPicture } from './skins';
 
 type ItemKind = 'suit' | 'background' | 'ball';
@@ -10,6 +11,7 @@ const MARKS = ['shiyongzhong', 'shiyong', 'goumai', 'weiyongyou'] as const;
 
 /** The skin shop: seven suits, backgrounds and ball skins, bought with the game's coins. */
 export class BottleShop extends Component {
+  private walletText = new NumberText();
   jinbiLabel: Label | null = null;
   taozhuangPrefab: Node | null = null;
   beijingPrefab: Node | null = null;
@@ -65,7 +67,7 @@ export class BottleShop extends Component {
   }
 
   override update(): void {
-    if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
+    this.walletText.show(this.jinbiLabel, PlayerData.data.jinbi);
   }
 
   taozhuang_shiyong(i: number): void {

@@ -5,6 +5,7 @@ import { PlayerData } from '../data/player-data';
 import { BottleData } from '../services/bottle-data';
 import { Tools } from '../services/tools';
 import { withPrefab } from './game-ui';
+import { NumberText } from './number-text';
 import { COINS_SHORT_PREFAB } from './skins';
 
 /** Challenges in the list. */
@@ -23,6 +24,7 @@ const STATE_CHILDREN = [
 
 /** The challenge list: ten paid levels with their state and best time. */
 export class vrok_Tiaozhan extends Component {
+  private walletText = new NumberText();
   jinbiLabel: Label | null = null;
   itemPrefab: Node | null = null;
   itemParent: Node | null = null;
@@ -66,7 +68,7 @@ export class vrok_Tiaozhan extends Component {
   }
 
   override update(): void {
-    if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
+    this.walletText.show(this.jinbiLabel, PlayerData.data.jinbi);
   }
 
   /** Pays the entry cost and starts challenge n, or opens the coins-short popup. */

@@ -4,12 +4,14 @@ import { CHALLENGE_BASE, getLevelRow } from '../data/level-table';
 import { PlayerData } from '../data/player-data';
 import { BottleData } from '../services/bottle-data';
 import { withPrefab } from './game-ui';
+import { NumberText } from './number-text';
 
 /** The coin animation the success popup shows. */
 export const COIN_ANIMATION_PREFAB = 'Tambrelle/prefab/ui/feijinbi_donghua';
 
 /** The challenge success popup: the prize once, or three times it, then back to regular play. */
 export class vrok_Tiaozhanchenggong extends Component {
+  private walletText = new NumberText();
   jinbiLabel: Label | null = null;
   guankaJinbi: Label | null = null;
   /** The prize of this win. */
@@ -27,7 +29,7 @@ export class vrok_Tiaozhanchenggong extends Component {
   }
 
   override update(): void {
-    if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
+    this.walletText.show(this.jinbiLabel, PlayerData.data.jinbi);
   }
 
   lingqu(): void {

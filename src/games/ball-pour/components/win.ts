@@ -14,6 +14,7 @@ import { showRewardVideo } from '../services/ads';
 import { BottleAddCoinTip } from '../services/bottle-add-coin-tip';
 import { BottleAudio } from '../services/bottle-audio';
 import { BottleData } from '../services/bottle-data';
+import { NumberText } from './number-text';
 
 /** Base prize of a first clear. */
 export const CLEAR_PRIZE = 100;
@@ -24,6 +25,7 @@ export const DOUBLE_NEXT_DELAY = 2.5;
 
 /** The level-clear dialog: raises the progress on a first clear, pays the prize, moves on. */
 export class vrok_Win extends Component {
+  private walletText = new NumberText();
   jinbiLabel: Label | null = null;
   prefabPrizeCoin: Prefab | null = null;
   nodeLight: Node | null = null;
@@ -59,7 +61,7 @@ export class vrok_Win extends Component {
   }
 
   override update(): void {
-    if (this.jinbiLabel) this.jinbiLabel.string = String(PlayerData.data.jinbi);
+    this.walletText.show(this.jinbiLabel, PlayerData.data.jinbi);
   }
 
   /** The next button: the prize of a first clear, then the next level at once. */

@@ -114,22 +114,23 @@ export const BOTTLES: readonly BottleDesign[] = [
   }),
   design(11, 'bowl', 365, 255),
   design(12, 'jar', 500, 135, { kind: 'circle', x: 0, y: -10, radius: 60 }),
-  design(13, 'vase', 310, 210),
-  design(14, 'cup', 400, 155),
-  design(15, 'barrel', 365, 205),
-  design(16, 'jar', 260, 235),
-  design(17, 'beaker', 260, 192, {
+  design(13, 'vase', 285, 210),
+  design(14, 'cup', 365, 155),
+  design(15, 'barrel', 330, 205),
+  design(16, 'jar', 250, 235),
+  // A ledge out of the left wall (the wall stands at x -117.5).
+  design(17, 'beaker', 235, 192, {
     kind: 'polygon',
     points: [
-      [-180, 90],
-      [-80, 110],
-      [-80, 126],
-      [-180, 126],
+      [-120, 90],
+      [-45, 110],
+      [-45, 126],
+      [-120, 126],
     ],
   }),
-  design(18, 'vase', 205, 180),
-  design(19, 'bowl', 190, 230),
-  design(20, 'jar', 190, 260),
+  design(18, 'vase', 185, 180),
+  design(19, 'bowl', 182, 230),
+  design(20, 'jar', 170, 260),
 ];
 
 /** The bottle's height from floor to rim. */

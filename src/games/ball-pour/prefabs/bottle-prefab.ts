@@ -11,7 +11,7 @@ import {
   Sprite,
   Vec2,
 } from '../../../engine';
-import { bottlePicture, linePicture } from '../art/pictures';
+import { bottlePicture, linePicture, nozzlePicture } from '../art/pictures';
 import { vrok_Xuxian } from '../components/xuxian';
 import { BOTTLES, type BottleDesign, bottleHeight, halfWidthAt, wallChain } from './bottle-designs';
 
@@ -61,6 +61,13 @@ export function buildBottle(d: BottleDesign): Node {
   const spout = new Node('createP');
   spout.setPosition(SPOUT_X, bottleHeight(d) + SPOUT_ABOVE_RIM);
   root.addChild(spout);
+  // The pipe the balls come out of, drawn behind them, its mouth just above the spout.
+  const nozzle = new Node('nozzle');
+  nozzle.addComponent(Sprite).spriteFrame = nozzlePicture();
+  nozzle.setContentSize(90, 700);
+  nozzle.setAnchorPoint(0.5, 0);
+  nozzle.setPosition(SPOUT_X, bottleHeight(d) + SPOUT_ABOVE_RIM + 10);
+  root.insertChild(nozzle, 0);
 
   const holder = new Node('xuxian');
   holder.setContentSize(d.width * 1.1, bottleHeight(d));

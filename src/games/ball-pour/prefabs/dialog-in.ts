@@ -1,25 +1,13 @@
-import { Component, type Node, tween } from '../../../engine';
-import * as platform from '../../../platform';
+import type { Node } from '../../../engine';
+import { ButtonControl } from '../../../platform/widgets/button-control';
+import { DialogIn } from '../../../platform/widgets/dialog-in';
 
-/** Grows a panel from scale 0 to 1 in 0.4 s with a small overshoot, each time it is enabled. */
-class PanelPopIn extends Component {
-  override onEnable(): void {
-    this.node.scale = 0;
-    tween(this.node).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
-  }
-}
-
-/**
- * Puts the platform's pop-in on a popup panel; until the platform layer offers it, a pop-in of
- * the same motion stands in.
- */
+/** Puts the platform's pop-in on a popup panel. */
 export function addDialogIn(panel: Node): void {
-  const shared = (platform as Record<string, unknown>).DialogIn as (new () => Component) | undefined;
-  panel.addComponent(shared ?? PanelPopIn);
+  panel.addComponent(DialogIn);
 }
 
-/** Puts the platform's video-button marker on a rewarded-video button, when the layer offers it. */
+/** Puts the platform's video-button marker on a rewarded-video button. */
 export function addVideoMarker(button: Node): void {
-  const marker = (platform as Record<string, unknown>).ButtonControl as (new () => Component) | undefined;
-  if (marker) button.addComponent(marker);
+  button.addComponent(ButtonControl);
 }

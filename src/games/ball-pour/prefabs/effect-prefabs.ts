@@ -26,13 +26,13 @@ function dot(color: string) {
 /** A pop: a ring that widens and fades with six sparks thrown out. */
 function popData(name: string, size: number, color: string, time: number): SkeletonData {
   const sparks = [0, 1, 2, 3, 4, 5].map((i) => `spark${i}`);
-  const bones = [{ name: 'root' }, { name: 'ring', parent: 'root', scaleX: 0.3, scaleY: 0.3 }];
+  const bones = [{ name: 'root' }, { name: 'ring', parent: 'root', scaleX: 0.45, scaleY: 0.45 }];
   const slots = [{ name: 'ring', bone: 'ring', attachment: 'ring', alpha: 1 }];
   const skin: Record<
     string,
     Record<string, { width: number; height: number; paint: ReturnType<typeof dot> }>
   > = {
-    ring: { ring: { width: size, height: size, paint: ring(color, size * 0.07) } },
+    ring: { ring: { width: size, height: size, paint: ring(color, size * 0.12) } },
   };
   const anim = {
     duration: time,
@@ -40,7 +40,7 @@ function popData(name: string, size: number, color: string, time: number): Skele
       ring: {
         scale: [
           { time: 0, x: 1, y: 1, curve: 'linear' as const },
-          { time, x: 3.2, y: 3.2 },
+          { time, x: 2.4, y: 2.4 },
         ],
       },
     } as Record<
@@ -63,7 +63,7 @@ function popData(name: string, size: number, color: string, time: number): Skele
     const a = (i / sparks.length) * Math.PI * 2;
     bones.push({ name: s, parent: 'root', scaleX: 1, scaleY: 1 });
     slots.push({ name: s, bone: s, attachment: 'dot', alpha: 1 });
-    skin[s] = { dot: { width: size * 0.35, height: size * 0.35, paint: dot(color) } };
+    skin[s] = { dot: { width: size * 0.45, height: size * 0.45, paint: dot(color) } };
     anim.bones[s] = {
       translate: [
         { time: 0, x: 0, y: 0 },
@@ -84,8 +84,8 @@ function popData(name: string, size: number, color: string, time: number): Skele
   return { name, bones, slots, skins: { default: skin }, animations: { play: anim } } as SkeletonData;
 }
 
-const POP = popData('boom', 40, '#fff1a8', 0.35);
-const BLAST = popData('boom1', 120, '#ff9a3d', 0.55);
+const POP = popData('boom', 64, '#fff6c2', 0.35);
+const BLAST = popData('boom1', 160, '#ffb347', 0.55);
 
 function effect(name: string, data: SkeletonData): Node {
   const node = new Node(name);

@@ -1,3 +1,4 @@
+import { fontFamily } from '../../../collection/style/palette';
 import {
   AudioClip,
   BlockInputEvents,
@@ -127,6 +128,7 @@ export const guanqiaPrefab = new Prefab('guanqia', () => {
   const root = new Node('guanqia');
   root.setContentSize(720, 1280);
   const select = root.addComponent(vrok_SelectLevel);
+  select.font = fontFamily;
   put(root, pictureNode('title', ribbonPicture(520, 130, '选择关卡')), 0, 480);
   const view = put(root, new Node('levelView'), 0, -20);
   view.setContentSize(680, 800);

@@ -41,6 +41,23 @@ describe('sound', () => {
     expect(audioEngine.history().length).toBe(0);
   });
 
+  it.each([
+    ['on', 1],
+    ['off', 0],
+  ])('with the hub sound %s the audio service plays %i effect; no clip plays nothing', async (sw, plays) => {
+    localStore.setItem('Collection202406131136isSoundOn', sw);
+    const { BottleAudio } = await import('./bottle-audio');
+    let clip: AudioClip | null = null;
+    resources.load('Tambrelle/sound/win', AudioClip, (_e, c) => {
+      clip = c as AudioClip;
+    });
+    await frames(3);
+    const id = BottleAudio.getInstance().playSFX(clip);
+    expect(id === null).toBe(plays === 0);
+    expect(BottleAudio.getInstance().playSFX(null)).toBeNull();
+    expect(audioEngine.history().length).toBe(plays);
+  });
+
   it('with the sound on a named clip loads and plays once', async () => {
     SoundManager.playSoundWithName('qiubaozha');
     await frames(3);

@@ -1,6 +1,5 @@
 import {
   type AssetType,
-  BlockInputEvents,
   director,
   Label,
   Node,
@@ -61,8 +60,3 @@ export const Tools = {
     return Math.floor((now.getTime() - now.getTimezoneOffset() * 60_000) / 86_400_000);
   },
 };
-
-/** Makes `node` swallow touches to what lies below it. */
-export function blockBelow(node: Node): void {
-  node.addComponent(BlockInputEvents);
-}
