@@ -4,6 +4,12 @@ import { CollectionData } from '../data/collection-data';
 /** An audio id, or null where nothing was played. */
 export type AudioId = number | null;
 
+/** The stored switches an audio service reads at every call. */
+export interface AudioSwitches {
+  getSound(): string;
+  getMusic(): string;
+}
+
 /**
  * The hub's audio service: music and effects gated by the stored switches, read at every call.
  * Creating it caps the engine at 20 simultaneous audio instances.
@@ -22,7 +28,8 @@ export class CollectionAudio {
   /** The id of the last music started with the keep-id flag. */
   bgmId: AudioId = null;
 
-  private get data(): CollectionData {
+  /** Where the switches are read; a game's own copy of the service reads its own store. */
+  protected get data(): AudioSwitches {
     return CollectionData.getInstance();
   }
 
@@ -50,8 +57,11 @@ export class CollectionAudio {
     audioEngine.stopAll();
   }
 
-  /** Plays `clip` once when sound is "on" and returns its id; otherwise null. */
-  playSFX(clip: AudioClip | null | undefined): AudioId {
+  /**
+   * Plays `clip` once when sound is "on" and returns its id; otherwise null. (A game's copy may
+   * answer undefined for a missing clip.)
+   */
+  playSFX(clip: AudioClip | null | undefined): AudioId | undefined {
     if (!clip || this.data.getSound() !== 'on') return null;
     return audioEngine.playEffect(clip, false);
   }
@@ -61,11 +71,11 @@ export class CollectionAudio {
     return audioEngine.playEffect(clip, true);
   }
 
-  pauseSFX(id: AudioId): void {
+  pauseSFX(id: AudioId | undefined): void {
     if (id !== null && id !== undefined) audioEngine.pause(id);
   }
 
-  stopSFX(id: AudioId): void {
+  stopSFX(id: AudioId | undefined): void {
     if (id !== null && id !== undefined) audioEngine.stop(id);
   }
 

@@ -10,7 +10,10 @@ export const lifecycle = {
   updateSet: new Set<Component>(),
   lateUpdateSet: new Set<Component>(),
   destroyQueue: [] as Array<Node | Component>,
-  /** Called for each node as it is finally destroyed (tweens, input and physics drop it). */
+  /**
+   * Called for each node as it is finally destroyed (tweens, input and physics drop it), after its
+   * components' onDestroy and before it leaves its parent.
+   */
   nodeDestroyedHooks: [] as Array<(node: Node) => void>,
   reset(): void {
     this.startQueue.length = 0;
@@ -20,7 +23,10 @@ export const lifecycle = {
   },
 };
 
-/** Registers a hook run once for every node when it is finally destroyed. */
+/**
+ * Registers a hook run once for every node when it is finally destroyed, while the node still
+ * hangs under its parent. The hook must not add, remove or reparent nodes.
+ */
 export function onNodeDestroyed(hook: (node: Node) => void): void {
   lifecycle.nodeDestroyedHooks.push(hook);
 }

@@ -682,6 +682,10 @@ export class Node extends EventTarget<NodeEventMap> {
     for (const c of this._children.slice()) c._destroyNow();
     for (const comp of this._components.slice()) comp._destroyNow();
     this._components.length = 0;
+    this._destroyed = true;
+    // Hooks run while the node still hangs under its parent: the touch cancel of a node that held
+    // a touch must bubble to its ancestors (scroll and page views) as the tree stood.
+    for (const hook of lifecycle.nodeDestroyedHooks) hook(this);
     if (this._parent) {
       const p = this._parent;
       const i = p._children.indexOf(this);
@@ -689,8 +693,6 @@ export class Node extends EventTarget<NodeEventMap> {
       p._orderDirty = true;
       this._parent = null;
     }
-    this._destroyed = true;
-    for (const hook of lifecycle.nodeDestroyedHooks) hook(this);
     this.removeAllListeners();
   }
 

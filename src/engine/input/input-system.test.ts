@@ -104,6 +104,26 @@ describe('touch lifecycle', () => {
     expect(input.touchCount).toBe(0);
   });
 
+  it('a node destroyed outside the input step while it holds a touch sends its cancel up to its ancestors', () => {
+    // Fault guarded against: the cancel went out after the node had left its parent, so a scroll
+    // view around a destroyed button never heard that its touch was over.
+    const { canvas } = runTestScene();
+    const parent = box(canvas, 'parent', 300, 300);
+    const a = box(parent.node, 'a');
+    input.pointerDown(1, 0, 0);
+    tick();
+    // Destroyed by an update, after this frame's input step: the destroy step is the first to see it.
+    class DestroyInUpdate extends Component {
+      override update(): void {
+        this.node.destroy();
+      }
+    }
+    a.node.addComponent(DestroyInUpdate);
+    tick();
+    expect(a.log).toEqual(['touchstart@a<a', 'touchcancel@a<a']);
+    expect(parent.log).toEqual(['touchstart@parent<a', 'touchcancel@parent<a']);
+  });
+
   it('a pointer cancel from the platform reaches the target as touch cancel', () => {
     const { canvas } = runTestScene();
     const a = box(canvas, 'a');

@@ -184,8 +184,8 @@ export class InputSystem {
   }
 
   /**
-   * @internal a node reached the destroy step while it held a touch: it gets its cancel now (its
-   * parent link is already gone, so the cancel does not bubble) and the touch ends quietly.
+   * @internal a node reached the destroy step while it held a touch: it gets its cancel now, which
+   * bubbles to its ancestors (it has not yet left its parent), and the touch ends quietly.
    */
   _nodeDestroyed(node: Node): void {
     if (this.touches.size === 0) return;

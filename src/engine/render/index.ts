@@ -11,4 +11,5 @@ export * from './sprite';
 export * from './sprite-atlas';
 export * from './sprite-frame';
 export * from './sprite-geometry';
+export * from './text-component';
 export * from './text-measure';

@@ -1,17 +1,13 @@
 import { Color } from '../core/math';
 import { NodeEvent } from '../core/node';
-import { type Context2D, createSurface, type DrawSource } from './canvas-surface';
-import { drawTextCanvas } from './draw';
+import type { Context2D } from './canvas-surface';
 import { type LabelLayout, type LabelOverflow, layoutLabel } from './label-layout';
-import { RenderComponent, type RenderContext } from './render-component';
+import { TextComponent } from './text-component';
 
 /** Horizontal alignment of a label's lines inside its box. */
 export type HorizontalAlign = 'left' | 'center' | 'right';
 /** Vertical alignment of a label's text block inside its box. */
 export type VerticalAlign = 'top' | 'center' | 'bottom';
-
-/** The default font stack: CJK-capable system fonts first. */
-export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
 /**
  * Draws text in `node.color` (alpha included). Sizes come from a deterministic width table, so
@@ -19,11 +15,8 @@ export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsof
  * `none` and its height with `resizeHeight` (see `layoutLabel`). The rendered text is cached in
  * an offscreen canvas until the string, the style, the colour or the size changes.
  */
-export class Label extends RenderComponent {
-  private _string = '';
-  private _fontSize = 40;
+export class Label extends TextComponent {
   private _lineHeight = 0;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _bold = false;
   private _overflow: LabelOverflow = 'none';
   private _wrap = true;
@@ -39,31 +32,6 @@ export class Label extends RenderComponent {
 
   private _layout: LabelLayout | null = null;
   private _applyingSize = false;
-  private _cacheDirty = true;
-  private _cacheScale = 0;
-  private _cacheColor = -1;
-  private _cachePad = 0;
-
-  /** The text; numbers are shown as their decimal text. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  /** Font size in design pixels. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize) return;
-    this._fontSize = v;
-    this.relayout();
-  }
 
   /** Line height in design pixels; 0 (the default) means 1.2 × the font size. */
   get lineHeight(): number {
@@ -72,14 +40,6 @@ export class Label extends RenderComponent {
   set lineHeight(v: number) {
     this._lineHeight = v;
     this.relayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this._cacheDirty = true;
   }
 
   get bold(): boolean {
@@ -173,16 +133,12 @@ export class Label extends RenderComponent {
     return this._layout!;
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
   override onDestroy(): void {
     this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this);
-    textCaches.delete(this);
+    super.onDestroy();
   }
 
-  private relayout(): void {
+  protected relayout(): void {
     this._cacheDirty = true;
     const node = this.node;
     if (!node) return;
@@ -212,75 +168,22 @@ export class Label extends RenderComponent {
     if (!this._applyingSize && this._overflow !== 'none') this.relayout();
   }
 
-  render(rc: RenderContext): void {
-    const ctx = rc.ctx;
-    if (!ctx || this._string === '') return;
-    const node = this.node;
-    const c = node.color;
-    const colorKey = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
-    // Quantised so that a scale tween does not repaint the text every frame.
-    const scale = Math.min(3, Math.max(1, Math.ceil(rc.pixelScale * 2) / 2));
-    let cache = textCaches.get(this);
-    if (this._cacheDirty || !cache || scale !== this._cacheScale || colorKey !== this._cacheColor) {
-      this.paintCache(scale, colorKey);
-      cache = textCaches.get(this);
-    }
-    if (!cache) return;
-    const pad = this._cachePad;
-    const w = node.width;
-    const h = node.height;
-    drawTextCanvas(
-      rc,
-      cache.canvas,
-      -node.anchorX * w - pad,
-      -node.anchorY * h - pad,
-      w + pad * 2,
-      h + pad * 2,
-      c.a / 255,
-    );
-  }
-
-  private paintCache(scale: number, colorKey: number): void {
-    const layout = this.layout;
-    const node = this.node;
-    const w = node.width;
-    const h = node.height;
+  protected cachePad(): number {
     const shadow = this._shadowColor;
-    const pad =
+    return (
       Math.ceil(this._outlineWidth) +
       (shadow
         ? Math.ceil(this._shadowBlur + Math.max(Math.abs(this._shadowOffsetX), Math.abs(this._shadowOffsetY)))
         : 0) +
-      2;
-    this._cacheDirty = false;
-    this._cacheScale = scale;
-    this._cacheColor = colorKey;
-    this._cachePad = pad;
-    const pw = Math.max(1, Math.ceil((w + pad * 2) * scale));
-    const ph = Math.max(1, Math.ceil((h + pad * 2) * scale));
-    // A counting label repaints often: its canvas is reused while the size stays the same.
-    let surface = textCaches.get(this);
-    if (surface && surface.canvas.width === pw && surface.canvas.height === ph) {
-      surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      surface.ctx.clearRect(0, 0, pw, ph);
-    } else {
-      const made = createSurface(pw, ph);
-      if (!made) {
-        textCaches.delete(this);
-        return;
-      }
-      surface = made;
-      textCaches.set(this, surface);
-    }
-    const ctx = surface.ctx;
-    ctx.save();
-    ctx.scale(scale, scale);
-    ctx.translate(pad, pad);
+      2
+    );
+  }
+
+  protected paintText(ctx: Context2D, w: number, h: number, col: Color, scale: number): void {
+    const layout = this.layout;
+    const shadow = this._shadowColor;
     ctx.font = `${this._bold ? 'bold ' : ''}${layout.fontSize}px ${this._fontFamily}`;
-    ctx.textBaseline = 'middle';
     ctx.textAlign = this._hAlign;
-    ctx.lineJoin = 'round';
-    const col = node.color;
     const grey = this._grey;
     const fill = grey ? greyCss(col) : `rgb(${col.r | 0},${col.g | 0},${col.b | 0})`;
     const lines = layout.lines;
@@ -317,7 +220,6 @@ export class Label extends RenderComponent {
       ctx.fillText(line, x, y, maxWidth);
       ctx.shadowColor = 'transparent';
     }
-    ctx.restore();
   }
 }
 
@@ -325,10 +227,6 @@ function greyCss(c: Color, alpha = 1): string {
   const l = Math.round(0.299 * c.r + 0.587 * c.g + 0.114 * c.b);
   return `rgba(${l},${l},${l},${alpha})`;
 }
-
-// Each label's cached text canvas, outside the component so that a clone never paints into the
-// canvas of the label it was copied from.
-const textCaches = new WeakMap<Label, { canvas: DrawSource; ctx: Context2D }>();
 
 // Components that listen to their node's size. Kept outside the component so that a clone made by
 // `instantiate` (which copies fields) registers its own listener on its own node.

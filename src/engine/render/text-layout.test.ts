@@ -26,6 +26,14 @@ describe('wrapping', () => {
     ['a word longer than a line is split', 'aaaaaa', 3 * 0.53 * 20 + 1, ['aaa', 'aaa']],
     ['closing punctuation never begins a line', '一二三。', 60, ['一二三。']],
     ['empty paragraph keeps its line', 'a\n\nb', 100, ['a', '', 'b']],
+    // Fault guarded against: a paragraph's indent collapsed as soon as the text wrapped.
+    [
+      'a paragraph keeps its indent, a wrapped line does not',
+      'a\n  一二三四五',
+      60,
+      ['a', '  一二', '三四五'],
+    ],
+    ['an indent too wide for the next word gives way', '  aaa', 3 * 0.53 * 20 + 1, ['aaa']],
   ])('%s', (_name, text, width, lines) => {
     expect(wrapText(text, 20, width)).toEqual(lines);
   });

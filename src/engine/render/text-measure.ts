@@ -48,6 +48,13 @@ export function measureText(text: string, fontSize: number, bold = false): numbe
   return em * fontSize;
 }
 
+/**
+ * The pieces text wraps between: one full-width character, a run of spaces, or a run of other
+ * (Latin) characters. Global: use with `String.match`, never with a stateful `exec` loop.
+ */
+export const TEXT_TOKENS =
+  /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\u{1f000}-\u{10ffff}]|\s+|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\u{1f000}-\u{10ffff}]+/gu;
+
 /** Characters that must not begin a line (closing punctuation); they stay on the line before. */
 const NO_LINE_START = new Set([...'，。、！？；：）》」』】〉,.!?;:)]}%']);
 
@@ -55,7 +62,8 @@ const NO_LINE_START = new Set([...'，。、！？；：）》」』】〉,.!?;:
  * Splits `text` into lines no wider than `maxWidth` (design pixels) at `fontSize`: explicit
  * newlines always break; Latin words break at spaces and only split when longer than a line;
  * full-width characters break anywhere, except before closing punctuation. With `maxWidth` ≤ 0
- * only newlines break. Trailing spaces of a wrapped line are dropped.
+ * only newlines break. Spaces that open a paragraph (its indent) are kept; trailing spaces of a
+ * wrapped line and leading spaces after a wrap are dropped.
  */
 export function wrapText(text: string, fontSize: number, maxWidth: number, bold = false): string[] {
   const paragraphs = text.split('\n');
@@ -76,13 +84,11 @@ function wrapParagraph(
     lines.push('');
     return;
   }
-  // Tokens: a run of Latin non-space characters, a run of spaces, or one full-width character.
-  const tokens =
-    para.match(
-      /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\u{1f000}-\u{10ffff}]|\s+|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\u{1f000}-\u{10ffff}]+/gu,
-    ) ?? [];
+  const tokens = para.match(TEXT_TOKENS) ?? [];
   let line = '';
   let width = 0;
+  // Spaces that open a paragraph are its indent and stay; spaces at a wrap are dropped.
+  const indentAt = lines.length;
   const flush = () => {
     lines.push(line.replace(/\s+$/, ''));
     line = '';
@@ -91,7 +97,7 @@ function wrapParagraph(
   for (const tok of tokens) {
     const w = measureText(tok, fontSize, bold);
     if (/^\s+$/.test(tok)) {
-      if (line !== '') {
+      if (line !== '' || lines.length === indentAt) {
         line += tok;
         width += w;
       }
@@ -118,7 +124,8 @@ function wrapParagraph(
       }
       continue;
     }
-    flush();
+    // An indent too wide for the word after it gives way rather than stand as a blank line.
+    if (line.trim() !== '') flush();
     line = tok;
     width = w;
   }

@@ -3,6 +3,7 @@ import { onEngineReset } from '../testing/reset-hooks';
 import { tweenSystem } from './tween';
 
 export * from './easing';
+export * from './loops';
 export * from './tween';
 
 /** Priority of the tween system within the animation phase (before other animation systems). */

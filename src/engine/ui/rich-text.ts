@@ -1,9 +1,7 @@
 import type { Color } from '../core/math';
-import { createSurface, type DrawSource } from '../render/canvas-surface';
-import { drawTextCanvas } from '../render/draw';
-import { DEFAULT_FONT_FAMILY } from '../render/label';
-import { RenderComponent, type RenderContext } from '../render/render-component';
-import { measureText } from '../render/text-measure';
+import type { Context2D } from '../render/canvas-surface';
+import { TextComponent } from '../render/text-component';
+import { measureText, TEXT_TOKENS } from '../render/text-measure';
 import { parseRichText, type RichTextSpan } from './rich-text-markup';
 
 /** One piece of a laid-out line: a span's text at `x` px from the line's left. */
@@ -23,49 +21,18 @@ export interface RichTextLine {
   y: number;
 }
 
-// Latin words, runs of spaces, single full-width characters (the same break rules as labels).
-const TOKENS =
-  /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]|[\u{1f000}-\u{10ffff}]|\s+|[^\s\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\u{1f000}-\u{10ffff}]+/gu;
-
 /**
  * Text with inline styles (see `parseRichText`): colours, sizes, bold and outlines per run,
  * `<br/>` breaks. Measured with the labels' width table, so the node's size (set to the text's
  * size) is the same headless and in the browser. With `maxWidth` > 0 lines wrap at that width.
  * Painted once into a cached canvas until the text or style changes.
  */
-export class RichText extends RenderComponent {
-  private _string = '';
-  private _fontSize = 40;
+export class RichText extends TextComponent {
   private _lineHeight = 0;
   private _maxWidth = 0;
   private _hAlign: 'left' | 'center' | 'right' = 'left';
-  private _fontFamily = DEFAULT_FONT_FAMILY;
 
   private _lines: RichTextLine[] = [];
-  private _cache: DrawSource | null = null;
-  private _cacheDirty = true;
-  private _cacheKey = -1;
-  private _cacheScale = 0;
-
-  /** The markup shown. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  /** Font size of runs without a size tag, px. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
 
   /** Line height, px; 0: 1.2 × the tallest font of each line. */
   get lineHeight(): number {
@@ -94,24 +61,12 @@ export class RichText extends RenderComponent {
     this._cacheDirty = true;
   }
 
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this._cacheDirty = true;
-  }
-
   /** The laid-out lines (for tests and hit areas). */
   get lines(): readonly RichTextLine[] {
     return this._lines;
   }
 
-  override onLoad(): void {
-    this.relayout();
-  }
-
-  private relayout(): void {
+  protected relayout(): void {
     this._cacheDirty = true;
     const spans = parseRichText(this._string);
     const lines: RichTextLine[] = [];
@@ -152,7 +107,7 @@ export class RichText extends RenderComponent {
         place(span, span.text, size);
         continue;
       }
-      for (const tok of span.text.match(TOKENS) ?? []) {
+      for (const tok of span.text.match(TEXT_TOKENS) ?? []) {
         const w = measureText(tok, size, span.bold);
         const isSpace = /^\s+$/.test(tok);
         if (line.width + w > maxW + 1e-6 && line.pieces.length > 0) {
@@ -178,54 +133,14 @@ export class RichText extends RenderComponent {
     if (node) node.setContentSize(Math.ceil(maxW > 0 ? Math.max(width, 0) : width), Math.ceil(y));
   }
 
-  render(rc: RenderContext): void {
-    const ctx = rc.ctx;
-    if (!ctx || this._string === '') return;
-    const node = this.node;
-    const c = node.color;
-    const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
-    const scale = Math.min(3, Math.max(1, Math.ceil(rc.pixelScale * 2) / 2));
-    if (this._cacheDirty || !this._cache || key !== this._cacheKey || scale !== this._cacheScale) {
-      this.paintCache(scale, key, c);
-    }
-    if (!this._cache) return;
-    const pad = this.pad();
-    drawTextCanvas(
-      rc,
-      this._cache,
-      -node.anchorX * node.width - pad,
-      -node.anchorY * node.height - pad,
-      node.width + pad * 2,
-      node.height + pad * 2,
-      c.a / 255,
-    );
-  }
-
-  private pad(): number {
+  protected cachePad(): number {
     let o = 0;
     for (const l of this._lines) for (const p of l.pieces) o = Math.max(o, p.span.outlineWidth);
     return Math.ceil(o) + 2;
   }
 
-  private paintCache(scale: number, key: number, nodeColor: Color): void {
-    this._cacheDirty = false;
-    this._cacheKey = key;
-    this._cacheScale = scale;
-    const node = this.node;
-    const w = node.width;
-    const h = node.height;
-    const pad = this.pad();
-    const made = createSurface((w + pad * 2) * scale, (h + pad * 2) * scale);
-    if (!made) {
-      this._cache = null;
-      return;
-    }
-    const ctx = made.ctx;
-    ctx.scale(scale, scale);
-    ctx.translate(pad, pad);
-    ctx.textBaseline = 'middle';
+  protected paintText(ctx: Context2D, w: number, _h: number, nodeColor: Color): void {
     ctx.textAlign = 'left';
-    ctx.lineJoin = 'round';
     const base = `rgb(${nodeColor.r | 0},${nodeColor.g | 0},${nodeColor.b | 0})`;
     for (const l of this._lines) {
       const x0 =
@@ -247,6 +162,5 @@ export class RichText extends RenderComponent {
         ctx.fillText(p.text, x, l.y, Math.max(1, p.width));
       }
     }
-    this._cache = made.canvas;
   }
 }

@@ -130,7 +130,7 @@ describe('ScrollView', () => {
     const doomed = item.addComponent(SelfDestroy);
     input.pointerDown(2, 0, 0);
     tick();
-    // Destroyed inside a frame: the touch loses its target before any cancel is sent.
+    // Destroyed inside a frame: the cancel reaches the scroll view at that frame's destroy step.
     doomed.armed = true;
     tick();
     input.pointerUp(2, 0, 0);

@@ -211,14 +211,6 @@ export class ScrollView extends Component {
   // ---- touch ----
 
   private onTouchStart(e: EventTouch): void {
-    // A touch whose button was destroyed mid-press ends without events reaching us; forget it.
-    if (this.touchId !== -1 && input.getTouchTarget(this.touchId) === null) {
-      this.touchId = -1;
-      if (this.dragging) {
-        this.dragging = false;
-        this.release(false);
-      }
-    }
     if (this.touchId !== -1 || !this.content) return;
     this.touchId = e.getID();
     this.dragging = false;

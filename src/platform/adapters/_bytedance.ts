@@ -127,27 +127,16 @@ export class bytedance extends AdapterBase {
 
   showVideo(onOk?: Callback, onFail?: Callback): void {
     const video = this.video;
-    if (!video) {
-      onFail?.();
-      return;
-    }
-    this.video_success = onOk ?? null;
-    this.video_failure = onFail ?? null;
-    this.pauseForVideo();
-    const shown = () => this.hostAnswered();
+    if (!this.beginVideo(video, onOk, onFail)) return;
     const failed = () => this.executeFailureWithVideo();
-    const first = video.show();
-    if (!first) {
-      shown();
-      return;
-    }
-    first.then(shown, () => {
+    // A refused first show loads the video again and shows it once more.
+    this.showHostVideo(video, () => {
       const reload = video.load();
       if (!reload) {
         failed();
         return;
       }
-      reload.then(() => video.show()?.then(shown, failed) ?? shown(), failed);
+      reload.then(() => this.showHostVideo(video, failed), failed);
     });
   }
 

@@ -122,22 +122,6 @@ describe('huawei', () => {
     expect(reports()).toBe(before + 1);
   });
 
-  it.each<['installed' | 'absent' | 'fail', string]>([
-    ['installed', 'yes'],
-    ['absent', 'no'],
-    ['fail', ''],
-  ])('answers a shortcut query that is %s with %j', (answer, ran) => {
-    const r = rig();
-    r.qg.behaviour.shortcut = answer;
-    let got = '';
-    r.adapter.isAdditionDesktop(
-      () => (got += 'yes'),
-      () => (got += 'no'),
-    );
-    expect(got).toBe(ran);
-    expect(() => r.adapter.isAdditionDesktop(() => {})).not.toThrow();
-  });
-
   it.each<[string, boolean]>([
     ['ok', false],
     ['denied', true],

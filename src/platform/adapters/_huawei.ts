@@ -13,7 +13,7 @@ import type {
 } from '../host/host-api';
 import { getHost } from '../host/hosts';
 import { HW_LOGIN_WINDOW, HW_NATIVE_INTERSTITIAL, HW_NETWORK_WINDOW } from '../views/prefab-paths';
-import { AdapterBase, type Callback, hideNode } from './adapter-base';
+import { AdapterBase, type Callback, installHostShortcut } from './adapter-base';
 import { dialogHuaWeiLogin, setHuaweiAD } from './huawei-globals';
 
 function unit(key: 'bannerCode' | 'videoCode' | 'interstitialCode' | 'nativeCode'): string {
@@ -176,16 +176,11 @@ export class huawei extends AdapterBase {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onNotInstalled?: () => void): void {
-    const qg = this.qg;
-    this.queryShortcut(qg?.hasShortcutInstalled?.bind(qg), onInstalled, onNotInstalled);
+    this.queryHostShortcut(this.qg, onInstalled, onNotInstalled);
   }
 
   additionDesktop(node?: Node | null): void {
-    this.qg?.installShortcut?.({
-      message: '为了方便游戏,是否将创建快捷图标?',
-      success: () => hideNode(node),
-      fail: (err) => console.log('添加桌面失败', err),
-    });
+    installHostShortcut(this.qg, node, '为了方便游戏,是否将创建快捷图标?');
   }
 
   // ---- operations no caller of the build reaches ----

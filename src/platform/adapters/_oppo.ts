@@ -12,7 +12,7 @@ import type {
 } from '../host/host-api';
 import { getHost } from '../host/hosts';
 import { lowerShield, makeShieldHolder, raiseShield } from '../views/shield';
-import { AdapterBase, type Callback, hideNode } from './adapter-base';
+import { AdapterBase, type Callback, hideNode, showPosBanner, vibrateHost } from './adapter-base';
 
 /** The OPPO quick-game adapter (host `qg`): ad service, start video, more-games portal, shortcut. */
 export class oppo extends AdapterBase {
@@ -54,23 +54,9 @@ export class oppo extends AdapterBase {
   /** Before the ad service is up there is no video: the request fails at once and play goes on. */
   showVideo(onOk?: Callback, onFail?: Callback): void {
     const video = this.video;
-    if (!video) {
-      onFail?.();
-      return;
-    }
-    this.pauseForVideo();
-    this.video_success = onOk ?? null;
-    this.video_failure = onFail ?? null;
+    if (!this.beginVideo(video, onOk, onFail)) return;
     const loaded = video.load();
-    const show = () => {
-      const shown = video.show();
-      if (shown)
-        shown.then(
-          () => this.hostAnswered(),
-          () => this.executeFailureWithVideo(),
-        );
-      else this.hostAnswered();
-    };
+    const show = () => this.showHostVideo(video, () => this.executeFailureWithVideo());
     if (!loaded) {
       show();
       return;
@@ -154,8 +140,7 @@ export class oppo extends AdapterBase {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onNotInstalled?: () => void): void {
-    const qg = this.qg;
-    this.queryShortcut(qg?.hasShortcutInstalled?.bind(qg), onInstalled, onNotInstalled);
+    this.queryHostShortcut(this.qg, onInstalled, onNotInstalled);
   }
 
   showToast(text: string): void {
@@ -163,8 +148,7 @@ export class oppo extends AdapterBase {
   }
 
   doShake(isLong?: boolean): void {
-    if (isLong) this.qg?.vibrateLong?.();
-    else this.qg?.vibrateShort?.();
+    vibrateHost(this.qg, isLong);
   }
 
   // ---- operations no caller of the build reaches ----
@@ -221,12 +205,7 @@ export class oppo extends AdapterBase {
 
   showSystemBanner(): void {
     this.clearAdvertising();
-    const banner = this.qg?.createBannerAd?.({ posId: App.OPPO?.bannerCode ?? '' }) ?? null;
-    this.sBanner = banner;
-    banner?.show()?.then(
-      () => console.log('banner 显示成功'),
-      (e) => console.log('banner 显示失败', e),
-    );
+    this.sBanner = showPosBanner(this.qg, App.OPPO?.bannerCode ?? '');
   }
 
   destroySystemBanner(): void {

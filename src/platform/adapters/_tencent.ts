@@ -2,7 +2,7 @@ import { type Node, sys } from '../../engine';
 import { App, setIsBannerShow } from '../globals';
 import type { QQHost } from '../host/host-api';
 import { getHost } from '../host/hosts';
-import { hideNode } from './adapter-base';
+import { installHostShortcut } from './adapter-base';
 import { HostVideoAdapter } from './host-video-adapter';
 
 // No banner of the QQ adapter is up before one is shown.
@@ -49,14 +49,10 @@ export class tencent extends HostVideoAdapter {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onNotInstalled?: () => void): void {
-    const qq = this.qq;
-    this.queryShortcut(qq?.hasShortcutInstalled?.bind(qq), onInstalled, onNotInstalled);
+    this.queryHostShortcut(this.qq, onInstalled, onNotInstalled);
   }
 
   additionDesktop(node?: Node | null): void {
-    this.qq?.installShortcut?.({
-      success: () => hideNode(node),
-      fail: (err) => console.log('添加桌面失败', err),
-    });
+    installHostShortcut(this.qq, node);
   }
 }

@@ -1,6 +1,5 @@
-import { director, instantiate, localStore, type Node, scheduler, sys } from '../../engine';
+import { localStore, type Node, scheduler, sys } from '../../engine';
 import { readConfigNumber } from '../config/server-config';
-import { findComponentWith, loadPrefab } from '../engine-services';
 import { App, ServerConfig } from '../globals';
 import type {
   BannerAd,
@@ -16,8 +15,8 @@ import type {
 import { getHost } from '../host/hosts';
 import { VIVO_NATIVE_BANNER } from '../views/prefab-paths';
 import { lowerShield, makeShieldHolder, raiseShield } from '../views/shield';
-import { AdapterBase, type Callback, hideNode } from './adapter-base';
-import { loadNativeAd } from './native-ad';
+import { AdapterBase, type Callback, installHostShortcut, showPosBanner, vibrateHost } from './adapter-base';
+import { destroyNativeView, loadNativeAd, placeNativeView } from './native-ad';
 
 const NO_AD_TOAST = '暂无合适广告,请稍后再试';
 
@@ -67,13 +66,7 @@ export class vivo extends AdapterBase {
   /** Before the video exists the request fails at once and play goes on. */
   showVideo(onOk?: Callback, onFail?: Callback): void {
     const video = this.video;
-    if (!video) {
-      onFail?.();
-      return;
-    }
-    this.video_success = onOk ?? null;
-    this.video_failure = onFail ?? null;
-    this.pauseForVideo();
+    if (!this.beginVideo(video, onOk, onFail)) return;
     // One close and one error handler at a time: those of an earlier request go first.
     this.dropVideoHandlers(video);
     const onClose = (res?: { isEnded?: boolean }) => {
@@ -90,11 +83,7 @@ export class vivo extends AdapterBase {
       this.showToast(NO_AD_TOAST);
       this.executeFailureWithVideo();
     };
-    const show = () => {
-      const shown = video.show();
-      if (shown) shown.then(() => this.hostAnswered(), fail);
-      else this.hostAnswered();
-    };
+    const show = () => this.showHostVideo(video, fail);
     const loaded = video.load();
     if (!loaded) {
       show();
@@ -117,12 +106,7 @@ export class vivo extends AdapterBase {
   /** Replaces the banner on screen with a new one. */
   showSystemBanner(): void {
     this.destroySystemBanner();
-    const banner = this.qg?.createBannerAd?.({ posId: App.VIVO?.bannerCode ?? '' }) ?? null;
-    this.sBanner = banner;
-    banner?.show()?.then(
-      () => console.log('banner 显示成功'),
-      (e) => console.log('banner 显示失败', e),
-    );
+    this.sBanner = showPosBanner(this.qg, App.VIVO?.bannerCode ?? '');
   }
 
   destroySystemBanner(): void {
@@ -131,15 +115,11 @@ export class vivo extends AdapterBase {
   }
 
   isAdditionDesktop(onInstalled?: () => void, onNotInstalled?: () => void): void {
-    const qg = this.qg;
-    this.queryShortcut(qg?.hasShortcutInstalled?.bind(qg), onInstalled, onNotInstalled);
+    this.queryHostShortcut(this.qg, onInstalled, onNotInstalled);
   }
 
   additionDesktop(node?: Node | null): void {
-    this.qg?.installShortcut?.({
-      success: () => hideNode(node),
-      fail: (err) => console.log('添加桌面失败', err),
-    });
+    installHostShortcut(this.qg, node);
   }
 
   showToast(text: string): void {
@@ -147,8 +127,7 @@ export class vivo extends AdapterBase {
   }
 
   doShake(isLong?: boolean): void {
-    if (isLong) this.qg?.vibrateLong?.();
-    else this.qg?.vibrateShort?.();
+    vibrateHost(this.qg, isLong);
   }
 
   // ---- operations no caller of the build reaches ----
@@ -163,19 +142,12 @@ export class vivo extends AdapterBase {
         this.showSystemBanner();
         return;
       }
-      loadPrefab(VIVO_NATIVE_BANNER, (err, prefab) => {
-        const scene = director.getScene();
-        if (err || !prefab || !scene) return;
-        const node = instantiate(prefab);
-        scene.addChild(node);
-        findComponentWith(node, 'initialize')?.initialize(data);
-      });
+      placeNativeView(VIVO_NATIVE_BANNER, data);
     });
   }
 
   destroyNativeBanner(): void {
-    const node = director.getScene()?.getChildByName('vivo-NativeBanner');
-    if (node) findComponentWith(node, 'executeDestroy')?.executeDestroy();
+    destroyNativeView('vivo-NativeBanner');
   }
 
   private bannerAfter(banner?: boolean): void {

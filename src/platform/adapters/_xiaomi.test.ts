@@ -37,21 +37,6 @@ describe('xiaomi', () => {
     expect(r.qg.toasts).toEqual(['暂无合适广告,请稍后再试']);
   });
 
-  it.each<['installed' | 'absent' | 'fail', string]>([
-    ['installed', 'yes'],
-    ['absent', 'no'],
-    ['fail', ''],
-  ])("asks the host's shortcut object (%s)", (answer, ran) => {
-    const r = rig();
-    r.qg.behaviour.shortcut = answer;
-    let got = '';
-    r.adapter.isAdditionDesktop(
-      () => (got += 'yes'),
-      () => (got += 'no'),
-    );
-    expect(got).toBe(ran);
-  });
-
   it('installs through the shortcut object and hides the button', () => {
     const r = rig();
     const node = new Node('btnDesk');

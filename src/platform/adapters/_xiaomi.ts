@@ -1,7 +1,6 @@
-import { director, instantiate, type Node } from '../../engine';
+import type { Node } from '../../engine';
 import { platformClock } from '../clock';
 import { readCelue } from '../config/server-config';
-import { findComponentWith, loadPrefab } from '../engine-services';
 import { App, adUtils, ServerConfig } from '../globals';
 import type {
   BannerAd,
@@ -12,8 +11,8 @@ import type {
 } from '../host/host-api';
 import { getHost } from '../host/hosts';
 import { XIAOMI_NATIVE_BANNER, XIAOMI_NATIVE_INTERSTITIAL } from '../views/prefab-paths';
-import { AdapterBase, type Callback, hideNode } from './adapter-base';
-import { loadNativeAd } from './native-ad';
+import { AdapterBase, type Callback, hideNode, vibrateHost } from './adapter-base';
+import { destroyNativeView, loadNativeAd, placeNativeView } from './native-ad';
 
 /** The Xiaomi quick-game adapter (host `qg`): start video and shortcut; timed banner and native views. */
 export class xiaomi extends AdapterBase {
@@ -29,13 +28,7 @@ export class xiaomi extends AdapterBase {
   /** Makes the video on the first request; loads and shows at once, the handlers complete it. */
   showVideo(onOk?: Callback, onFail?: Callback): void {
     const qg = this.qg;
-    if (!qg) {
-      onFail?.();
-      return;
-    }
-    this.video_success = onOk ?? null;
-    this.video_failure = onFail ?? null;
-    this.pauseForVideo();
+    if (!this.beginVideo(qg, onOk, onFail)) return;
     if (!this.video) {
       const video = qg.createRewardedVideoAd({ adUnitId: App.XiaoMi?.videoCode ?? '' });
       video.onClose((res) => {
@@ -51,14 +44,8 @@ export class xiaomi extends AdapterBase {
       this.video = video;
     }
     void this.video.load()?.catch(() => {});
-    const shown = this.video.show();
-    // A rejected show is answered by the error handler; a host without a promise has answered.
-    if (shown)
-      shown.then(
-        () => this.hostAnswered(),
-        () => {},
-      );
-    else this.hostAnswered();
+    // A rejected show is answered by the error handler.
+    this.showHostVideo(this.video, () => {});
   }
 
   isAdditionDesktop(onInstalled?: () => void, onNotInstalled?: () => void): void {
@@ -78,32 +65,13 @@ export class xiaomi extends AdapterBase {
   }
 
   doShake(isLong?: boolean): void {
-    if (isLong) this.qg?.vibrateLong?.();
-    else this.qg?.vibrateShort?.();
+    vibrateHost(this.qg, isLong);
   }
 
   // ---- operations no caller of the build reaches ----
 
   getNative(callback: (data: NativeAdData | null) => void): void {
     this.nativeIndex = loadNativeAd(this.qg, App.XiaoMi?.nativeCodes, this.nativeIndex, callback);
-  }
-
-  private placeView(path: string, data: NativeAdData, onClose?: () => void): void {
-    loadPrefab(path, (err, prefab) => {
-      const scene = director.getScene();
-      if (err || !prefab || !scene) {
-        console.log('创建插屏预制体时发生错误:', err?.message ?? '');
-        return;
-      }
-      const node = instantiate(prefab);
-      scene.addChild(node);
-      findComponentWith(node, 'initialize')?.initialize(data, onClose);
-    });
-  }
-
-  private destroyView(name: string): void {
-    const node = director.getScene()?.getChildByName(name);
-    if (node) findComponentWith(node, 'executeDestroy')?.executeDestroy();
   }
 
   private quitShowPasses(banner?: boolean): boolean {
@@ -117,26 +85,26 @@ export class xiaomi extends AdapterBase {
         this.destroySystemInterstitial();
         return;
       }
-      this.placeView(XIAOMI_NATIVE_INTERSTITIAL, data, () => {
+      placeNativeView(XIAOMI_NATIVE_INTERSTITIAL, data, () => {
         if (this.quitShowPasses(banner)) this.showNativeBanner();
       });
     });
   }
 
   destroyNativeInterstitial(): void {
-    this.destroyView('xiaomi-NativeInterstitial');
+    destroyNativeView('xiaomi-NativeInterstitial');
   }
 
   showNativeBanner(): void {
     this.destroyNativeBanner();
     this.getNative((data) => {
-      if (data) this.placeView(XIAOMI_NATIVE_BANNER, data);
+      if (data) placeNativeView(XIAOMI_NATIVE_BANNER, data);
       else this.showSystemBanner();
     });
   }
 
   destroyNativeBanner(): void {
-    this.destroyView('xiaomi-NativeBanner');
+    destroyNativeView('xiaomi-NativeBanner');
   }
 
   /** The timed banner, sharing the facade's gap; a request too early leaves the current one up. */

@@ -4,12 +4,29 @@ import { platformSettings } from '../config/build-settings';
 import { readConfigNumber } from '../config/server-config';
 import { gamePauser } from '../engine-services';
 import { ServerConfig } from '../globals';
-import type { HostCallbacks } from '../host/host-api';
+import type { BannerAd, HostCallbacks, RewardedVideoAd } from '../host/host-api';
 
 export type Callback = (() => void) | null | undefined;
 
 /** A host's shortcut query, as the shared `isAdditionDesktop` uses it. */
 export type ShortcutQuery = (cb: HostCallbacks<boolean>) => void;
+
+/** A host with the plain shortcut calls (the quick-game and QQ hosts). */
+export interface ShortcutHost {
+  hasShortcutInstalled?(cb: HostCallbacks<boolean>): void;
+  installShortcut?(opts: HostCallbacks & { message?: string }): void;
+}
+
+/** A host that makes banners by position id (the vivo and OPPO quick-game hosts). */
+export interface BannerHost {
+  createBannerAd?(opts: { posId: string }): BannerAd;
+}
+
+/** A host with the two vibrations. */
+export interface VibrateHost {
+  vibrateLong?(opts?: unknown): void;
+  vibrateShort?(opts?: unknown): void;
+}
 
 /**
  * The shapes the channel adapters share: the pending video completions (with the pause of the
@@ -73,6 +90,31 @@ export abstract class AdapterBase {
     this.watchdog = null;
   }
 
+  /**
+   * Starts a video request: with no `video` (not made yet, no host) it fails at once and returns
+   * false; otherwise keeps the completions, pauses play and returns true.
+   */
+  protected beginVideo<T>(video: T | null | undefined, onOk?: Callback, onFail?: Callback): video is T {
+    if (!video) {
+      onFail?.();
+      return false;
+    }
+    this.video_success = onOk ?? null;
+    this.video_failure = onFail ?? null;
+    this.pauseForVideo();
+    return true;
+  }
+
+  /**
+   * Shows `video`: the host's answer (or a host whose show returns no promise) stops the
+   * watchdog, a refused show runs `onRefused`.
+   */
+  protected showHostVideo(video: RewardedVideoAd, onRefused: () => void): void {
+    const shown = video.show();
+    if (shown) shown.then(() => this.hostAnswered(), onRefused);
+    else this.hostAnswered();
+  }
+
   /** Resumes play, then runs and clears the pending success completion. */
   executeSucceedWithVideo(): void {
     this.clearWatchdog();
@@ -91,6 +133,15 @@ export abstract class AdapterBase {
     cb?.();
   }
 
+  /** `queryShortcut` with the plain `hasShortcutInstalled` of `host`. */
+  protected queryHostShortcut(
+    host: ShortcutHost | null,
+    onInstalled?: Callback,
+    onNotInstalled?: Callback,
+  ): void {
+    this.queryShortcut(host?.hasShortcutInstalled?.bind(host), onInstalled, onNotInstalled);
+  }
+
   /** Runs onInstalled or onNotInstalled on the host's answer; a failed query runs neither. */
   protected queryShortcut(
     query: ShortcutQuery | undefined,
@@ -106,6 +157,38 @@ export abstract class AdapterBase {
       fail: (err) => console.log('查询桌面图标失败', err),
     });
   }
+}
+
+/**
+ * `additionDesktop` of a host with the plain install call: hides `node` once installed; the
+ * host shows `message` where one is given.
+ */
+export function installHostShortcut(
+  host: ShortcutHost | null,
+  node: Node | null | undefined,
+  message?: string,
+): void {
+  host?.installShortcut?.({
+    ...(message === undefined ? {} : { message }),
+    success: () => hideNode(node),
+    fail: (err) => console.log('添加桌面失败', err),
+  });
+}
+
+/** Makes and shows the banner of unit `posId`; the outcome is only logged. Null without the host call. */
+export function showPosBanner(host: BannerHost | null, posId: string): BannerAd | null {
+  const banner = host?.createBannerAd?.({ posId }) ?? null;
+  banner?.show()?.then(
+    () => console.log('banner 显示成功'),
+    (e) => console.log('banner 显示失败', e),
+  );
+  return banner;
+}
+
+/** `doShake` of a host with the two vibrations. */
+export function vibrateHost(host: VibrateHost | null, isLong?: boolean): void {
+  if (isLong) host?.vibrateLong?.();
+  else host?.vibrateShort?.();
 }
 
 /** Hides the shortcut button once the shortcut is installed. */

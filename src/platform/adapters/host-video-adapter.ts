@@ -21,20 +21,10 @@ export abstract class HostVideoAdapter extends AdapterBase {
 
   showVideo(onOk?: Callback, onFail?: Callback): void {
     const video = this.video;
-    if (!video) {
-      onFail?.();
-      return;
-    }
-    this.video_success = onOk ?? null;
-    this.video_failure = onFail ?? null;
-    this.pauseForVideo();
+    if (!this.beginVideo(video, onOk, onFail)) return;
     const failed = () => this.executeFailureWithVideo();
     const loaded = video.load();
-    const show = () => {
-      const shown = video.show();
-      if (shown) shown.then(() => this.hostAnswered(), failed);
-      else this.hostAnswered();
-    };
+    const show = () => this.showHostVideo(video, failed);
     if (loaded) loaded.then(show, failed);
     else show();
   }

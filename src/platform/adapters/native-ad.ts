@@ -1,3 +1,5 @@
+import { director, instantiate } from '../../engine';
+import { findComponentWith, loadPrefab } from '../engine-services';
 import type { NativeAdData, QuickGameHost } from '../host/host-api';
 
 /**
@@ -34,4 +36,27 @@ export function loadNativeAd(
     callback(null);
   });
   return next;
+}
+
+/**
+ * Places the native-ad view of prefab `path` on the running scene and hands it the ad (and the
+ * close callback); a prefab that fails to load logs and places nothing.
+ */
+export function placeNativeView(path: string, data: NativeAdData, onClose?: () => void): void {
+  loadPrefab(path, (err, prefab) => {
+    const scene = director.getScene();
+    if (err || !prefab || !scene) {
+      console.log('创建插屏预制体时发生错误:', err?.message ?? '');
+      return;
+    }
+    const node = instantiate(prefab);
+    scene.addChild(node);
+    findComponentWith(node, 'initialize')?.initialize(data, onClose);
+  });
+}
+
+/** Takes down the native-ad view named `name` on the running scene, if it is there. */
+export function destroyNativeView(name: string): void {
+  const node = director.getScene()?.getChildByName(name);
+  if (node) findComponentWith(node, 'executeDestroy')?.executeDestroy();
 }

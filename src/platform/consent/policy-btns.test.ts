@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node } from '../../engine';
-import { findNode, settle, tap } from '../../engine/testing';
+import { director, instantiate, Label, Node } from '../../engine';
+import { findNode, runTestScene, settle, tap } from '../../engine/testing';
 import type { PlatformKey } from '../config/platform-list';
 import { bootFor } from '../testing/boot-fixture';
 import { FakeShell } from '../testing/fake-hosts';
 import { outageText } from '../widgets/dialog-outage';
+import { DialogOutagePrefab } from '../widgets/widget-prefabs';
 import { addPolicyBtns } from './policy-row';
 import '../widgets';
 
@@ -65,5 +66,14 @@ describe('service-shutdown notice', () => {
     expect(lines.filter((l) => l.includes('2025年3月1日'))).toHaveLength(2);
     expect(lines.slice(-2)).toEqual(['海沃恩网络科技有限公司', '2025年1月15日']);
     expect(lines[0]).toBe('亲爱的玩家：');
+  });
+
+  it('draws the indents of its two paragraphs (they collapsed once the text wrapped)', () => {
+    const { canvas } = runTestScene();
+    const notice = instantiate(DialogOutagePrefab);
+    canvas.addChild(notice);
+    const label = findNode('labelContnet')!.getComponent(Label)!;
+    const indented = label.layout.lines.filter((l) => l.startsWith('        '));
+    expect(indented.map((l) => l.trim().slice(0, 2))).toEqual(['感谢', '在此']);
   });
 });

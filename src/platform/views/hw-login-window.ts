@@ -1,7 +1,7 @@
 import { Component, Node } from '../../engine';
 import { type HuaWeiLoginDialog, setDialogHuaWeiLogin } from '../adapters/huawei-globals';
 import { DialogIn } from '../widgets/dialog-in';
-import { dimNode, labelNode, panelFrame, pillButton, spriteNode, TEXT_DARK, TEXT_WHITE } from './view-art';
+import { dimNode, noticeWindow } from './view-art';
 
 /**
  * The Huawei login-failed window. Hidden until the adapter calls `show` with a retry; its login
@@ -40,17 +40,13 @@ export function buildHwLoginWindow(): Node {
   root.zIndex = 1000;
   const content = new Node('content');
   content.addChild(dimNode('shield'));
-  const win = spriteNode('window', panelFrame(600, 420), 600, 420);
+  const win = noticeWindow({
+    title: '登录失败',
+    message: '华为账号登陆失败,请您重新登录!',
+    messageSize: 32,
+    button: { name: 'btnLogin', text: '重新登录', tone: 'green' },
+  });
   win.addComponent(DialogIn);
-  const title = labelNode('title', '登录失败', 44, TEXT_WHITE, true);
-  title.y = 150;
-  const msg = labelNode('message', '华为账号登陆失败,请您重新登录!', 32, TEXT_DARK);
-  msg.y = 30;
-  const btn = pillButton('btnLogin', '重新登录', 'green');
-  btn.y = -110;
-  win.addChild(title);
-  win.addChild(msg);
-  win.addChild(btn);
   content.addChild(win);
   content.active = false;
   root.addChild(content);

@@ -178,3 +178,25 @@ export function pillButton(
 
 export const TEXT_DARK = new Color(90, 60, 40, 255);
 export const TEXT_WHITE = new Color(255, 255, 255, 255);
+
+/** What a notice window of the Huawei views shows. */
+export interface NoticeWindowOptions {
+  title: string;
+  message: string;
+  /** Font size of the message, px. */
+  messageSize: number;
+  button: { name: string; text: string; tone: 'green' | 'grey' | 'orange' };
+}
+
+/** A 600 × 420 notice window "window": a white title, a message and one pill button below. */
+export function noticeWindow(opts: NoticeWindowOptions): Node {
+  const win = spriteNode('window', panelFrame(600, 420), 600, 420);
+  const title = labelNode('title', opts.title, 44, TEXT_WHITE, true);
+  title.y = 150;
+  const msg = labelNode('message', opts.message, opts.messageSize, TEXT_DARK);
+  msg.y = 30;
+  const btn = pillButton(opts.button.name, opts.button.text, opts.button.tone);
+  btn.y = -110;
+  for (const n of [title, msg, btn]) win.addChild(n);
+  return win;
+}

@@ -1,7 +1,7 @@
-import { Component, tween } from '../../engine';
+import { Component } from '../../engine';
+import { popDialogIn } from './dialog-pop';
 
-/** Seconds of the panel's grow-in. */
-export const DIALOG_IN_TIME = 0.4;
+export { DIALOG_IN_TIME } from './dialog-pop';
 
 /**
  * The pop-in of a popup panel: each time its node becomes enabled (the popup is added, or the
@@ -10,7 +10,6 @@ export const DIALOG_IN_TIME = 0.4;
  */
 export class DialogIn extends Component {
   override onEnable(): void {
-    this.node.scale = 0;
-    tween(this.node).to(DIALOG_IN_TIME, { scale: 1 }, { easing: 'backOut' }).start();
+    popDialogIn(this.node, null);
   }
 }

@@ -1,6 +1,7 @@
-import { Component, type Label, type Node, tween } from '../../engine';
+import { Component, type Label, type Node } from '../../engine';
 import { contactOf } from '../consent/company-contacts';
 import { App, ServerConfig } from '../globals';
+import { popDialogIn, popDialogOut } from './dialog-pop';
 
 const INDENT = '        ';
 
@@ -57,27 +58,12 @@ export class DialogOutage extends Component {
   }
 
   dialogIn(scale = 1): void {
-    if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog).to(0.4, { scale }, { easing: 'backOut' }).start();
-    }
-    if (this.dialogBg) {
-      this.dialogBg.opacity = 0;
-      tween(this.dialogBg).to(0.35, { opacity: 200 }).start();
-    }
+    popDialogIn(this.dialog, this.dialogBg, { scale });
   }
 
   dialogOut(): void {
     if (this.closing) return;
     this.closing = true;
-    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
-    if (!this.dialog) {
-      this.node.destroy();
-      return;
-    }
-    tween(this.dialog)
-      .to(0.35, { scale: 0 }, { easing: 'backIn' })
-      .call(() => this.node.destroy())
-      .start();
+    popDialogOut(this.dialog, this.dialogBg, () => this.node.destroy());
   }
 }

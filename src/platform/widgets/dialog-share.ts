@@ -1,6 +1,7 @@
-import { Component, type EventTouch, type Node, Sprite, type SpriteFrame, tween, Vec2 } from '../../engine';
+import { Component, type EventTouch, type Node, Sprite, type SpriteFrame, Vec2 } from '../../engine';
 import { readConfigNumber } from '../config/server-config';
 import { adUtils, ServerConfig } from '../globals';
+import { popDialogIn, popDialogOut } from './dialog-pop';
 
 /**
  * Whether a point in the exit button's own coordinates lies in the exit box: a rectangle
@@ -104,25 +105,16 @@ export class DialogShare extends Component {
       onShown?.();
       return;
     }
-    this.dialog.scale = 0;
-    tween(this.dialog)
-      .to(0.4, { scale: 1 }, { easing: 'backOut' })
-      .call(() => onShown?.())
-      .start();
+    popDialogIn(this.dialog, null, { onShown });
   }
 
   /** Pops out, runs `onClosed` and destroys the popup; once only. */
   dialogOut(onClosed?: () => void): void {
     if (this.closing) return;
     this.closing = true;
-    const finish = () => {
+    popDialogOut(this.dialog, null, () => {
       onClosed?.();
       this.node.destroy();
-    };
-    if (!this.dialog) {
-      finish();
-      return;
-    }
-    tween(this.dialog).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(finish).start();
+    });
   }
 }

@@ -1,6 +1,7 @@
-import { Component, localStore, type Node, type Sprite, type SpriteFrame, tween } from '../../engine';
+import { Component, localStore, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { adUtils, GameNameIndex } from '../globals';
 import { sideStateKey } from './btn-side-bar';
+import { popDialogIn, popDialogOut } from './dialog-pop';
 
 /**
  * The side-bar dialog: asks the player to enter the game again from the host's side bar; once
@@ -47,28 +48,13 @@ export class DialogSideBar extends Component {
   getReward(): void {}
 
   dialogIn(): void {
-    if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
-    }
-    if (this.dialogBg) {
-      this.dialogBg.opacity = 0;
-      tween(this.dialogBg).to(0.35, { opacity: 200 }).start();
-    }
+    popDialogIn(this.dialog, this.dialogBg);
   }
 
   /** Pops out and destroys the dialog; a second call while closing does nothing. */
   dialogOut(): void {
     if (this.closing) return;
     this.closing = true;
-    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
-    if (!this.dialog) {
-      this.node.destroy();
-      return;
-    }
-    tween(this.dialog)
-      .to(0.35, { scale: 0 }, { easing: 'backIn' })
-      .call(() => this.node.destroy())
-      .start();
+    popDialogOut(this.dialog, this.dialogBg, () => this.node.destroy());
   }
 }

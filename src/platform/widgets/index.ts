@@ -10,6 +10,7 @@ export { ButtonControl } from './button-control';
 export { ChildrenControl } from './children-control';
 export { DialogIn } from './dialog-in';
 export { DialogOutage } from './dialog-outage';
+export { type PopInOptions, popDialogIn, popDialogOut } from './dialog-pop';
 export { DialogShare } from './dialog-share';
 export { DialogSideBar } from './dialog-side-bar';
 export { HealthControl } from './health-control';

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CollectionDataPrefix } from '../../../collection/data/collection-data';
-import { createScene, director, localStore, Node, Prefab } from '../../../engine';
+import { CollectionAudio } from '../../../collection/utils/collection-audio';
+import { CollectionGameTime } from '../../../collection/utils/collection-game-time';
+import { CollectionMathUtils } from '../../../collection/utils/collection-math-utils';
+import { type AudioClip, createScene, director, localStore, Node, Prefab } from '../../../engine';
 import { advance, runTestScene, settle } from '../../../engine/testing';
 import WrenchData from '../data/wrench-data';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
+import WrenchAudio, { WrenchAudioService } from './wrench-audio';
+import { WrenchTime, WrenchTimeService } from './wrench-time';
 import WrenchTransition from './wrench-transition';
-import WrenchTween from './wrench-utils';
+import WrenchTween, { WrenchMathUtils, WrenchMathUtilsService } from './wrench-utils';
 
 const data = () => WrenchData.getInstance();
 
@@ -91,5 +96,39 @@ describe('WrenchTween', () => {
     expect(n.angle).toBeCloseTo(10);
     advance(0.12);
     expect(n.angle).toBeCloseTo(10);
+  });
+});
+
+describe('the wrench copies built on the hub classes', () => {
+  // Fault guarded against: a wrench class inherited the hub's static getInstance and so handed
+  // out the hub's singleton instead of its own.
+  it.each([
+    [
+      'WrenchAudioService',
+      () => WrenchAudioService.getInstance(),
+      () => WrenchAudio.getInstance(),
+      () => CollectionAudio.getInstance(),
+    ],
+    [
+      'WrenchMathUtilsService',
+      () => WrenchMathUtilsService.getInstance(),
+      () => WrenchMathUtils.getInstance(),
+      () => CollectionMathUtils.getInstance(),
+    ],
+    [
+      'WrenchTimeService',
+      () => WrenchTimeService.getInstance(),
+      () => WrenchTime.getInstance(),
+      () => CollectionGameTime.getInstance(),
+    ],
+  ])('%s.getInstance() is the wrench singleton', (_name, fromClass, wrench, hub) => {
+    expect(fromClass()).toBe(wrench());
+    expect(wrench()).not.toBe(hub());
+  });
+
+  it('WrenchAudio returns nothing for a missing clip and null with the sound off', () => {
+    expect(WrenchAudio.getInstance().playSFX(null)).toBeUndefined();
+    WrenchData.getInstance().setSound('off');
+    expect(WrenchAudio.getInstance().playSFX({} as AudioClip)).toBeNull();
   });
 });

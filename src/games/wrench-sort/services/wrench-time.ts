@@ -1,7 +1,12 @@
 import { CollectionGameTime } from '../../../collection/utils/collection-game-time';
 
 /** The wrench-sort time utility: the same rules as the hub's. */
-export class WrenchTimeService extends CollectionGameTime {}
+export class WrenchTimeService extends CollectionGameTime {
+  /** The wrench-sort singleton (never the hub's). */
+  static override getInstance(): WrenchTimeService {
+    return WrenchTime.getInstance();
+  }
+}
 
 let instance: WrenchTimeService | null = null;
 

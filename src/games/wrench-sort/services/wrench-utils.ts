@@ -1,23 +1,20 @@
-import { type Node, tween } from '../../../engine';
+import { CollectionMathUtils } from '../../../collection/utils/collection-math-utils';
+import { bobForever, type Node, spinForever, tween, wobbleForever } from '../../../engine';
+
+/** The wrench-sort angle helpers: the hub's rules, in a singleton of their own. */
+export class WrenchMathUtilsService extends CollectionMathUtils {
+  /** The wrench-sort singleton (never the hub's). */
+  static override getInstance(): WrenchMathUtilsService {
+    return WrenchMathUtils;
+  }
+
+  getInstance(): WrenchMathUtilsService {
+    return this;
+  }
+}
 
 /** Angle helpers; the flying coin bends its curve with `degreesToRadians`. */
-export const WrenchMathUtils = {
-  getInstance() {
-    return WrenchMathUtils;
-  },
-  degreesToRadians(d: number): number {
-    return (d * Math.PI) / 180;
-  },
-  radiansToDegrees(r: number): number {
-    return (r * 180) / Math.PI;
-  },
-  getAngleBetweenVectors(a: { x: number; y: number }, b: { x: number; y: number }): number {
-    const la = Math.hypot(a.x, a.y);
-    const lb = Math.hypot(b.x, b.y);
-    if (la === 0 || lb === 0) return 0;
-    return Math.acos(Math.max(-1, Math.min(1, (a.x * b.x + a.y * b.y) / (la * lb))));
-  },
-};
+export const WrenchMathUtils = new WrenchMathUtilsService();
 
 /** Text helpers. */
 export const WrenchStringUtils = {
@@ -43,32 +40,17 @@ const WrenchTween = {
       .by(0.025, { angle: a });
     tween(node).repeat(n, once).start();
   },
+  /** The 2 s wobble of scale and angle, as the hub's. */
   tweenTip(node: Node): void {
-    const s = node.scale;
-    const a = node.angle;
-    const scale = tween(node)
-      .to(0.5, { scale: 0.95 * s })
-      .to(0.5, { scale: s })
-      .delay(1);
-    const turn = tween(node)
-      .to(0.5, { angle: a + 5 })
-      .to(0.5, { angle: a })
-      .to(0.5, { angle: a - 5 })
-      .to(0.5, { angle: a });
-    tween(node).repeatForever(tween(node).parallel(scale, turn)).start();
+    wobbleForever(node);
   },
+  /** A turn of -360 degrees every `t` seconds, for ever. */
   rorateForever(node: Node, t: number): void {
-    tween(node)
-      .repeatForever(tween(node).by(t, { angle: -360 }))
-      .start();
+    spinForever(node, t);
   },
+  /** The 3 s bob of `d` px, for ever. */
   FlutteringUpDown(node: Node, d: number): void {
-    const c = tween(node)
-      .by(0.75, { y: d }, { easing: 'sineOut' })
-      .by(0.75, { y: -d }, { easing: 'sineIn' })
-      .by(0.75, { y: -d }, { easing: 'sineOut' })
-      .by(0.75, { y: d }, { easing: 'sineIn' });
-    tween(node).repeatForever(c).start();
+    bobForever(node, d);
   },
 };
 export default WrenchTween;

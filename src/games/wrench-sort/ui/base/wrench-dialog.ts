@@ -1,4 +1,5 @@
-import { type AudioClip, Component, type Node, tween } from '../../../../engine';
+import { type AudioClip, Component, type Node } from '../../../../engine';
+import { popDialogIn, popDialogOut } from '../../../../platform';
 import WrenchAudio from '../../services/wrench-audio';
 
 /**
@@ -21,27 +22,17 @@ export class WrenchDialog extends Component {
 
   dialogIn(): void {
     WrenchAudio.getInstance().playSFX(this.soundIn);
-    if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog).to(0.4, { scale: 1 }, { easing: 'backOut' }).start();
-    }
-    if (this.dialogBg) {
-      this.dialogBg.opacity = 0;
-      tween(this.dialogBg).to(0.35, { opacity: this.targetOpacity }).start();
-    }
+    popDialogIn(this.dialog, this.dialogBg, { opacity: this.targetOpacity });
   }
 
   dialogOut(cb?: () => void): void {
     if (this.closing) return;
     this.closing = true;
     WrenchAudio.getInstance().playSFX(this.soundIn);
-    if (this.dialogBg) tween(this.dialogBg).to(0.4, { opacity: 0 }).start();
-    const finish = () => {
+    popDialogOut(this.dialog, this.dialogBg, () => {
       cb?.();
       this.node.destroy();
-    };
-    if (this.dialog) tween(this.dialog).to(0.35, { scale: 0 }, { easing: 'backIn' }).call(finish).start();
-    else finish();
+    });
   }
 
   protected click(): void {

@@ -1,0 +1,143 @@
+import type { Color } from '../core/math';
+import { type Context2D, createSurface, type DrawSource } from './canvas-surface';
+import { drawTextCanvas } from './draw';
+import { RenderComponent, type RenderContext } from './render-component';
+
+/** The default font stack: CJK-capable system fonts first. */
+export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+
+/**
+ * Base of the text components (labels, rich text): the text, font size and family, and the
+ * cached canvas the text is painted into. The cache is repainted only when the text, the style,
+ * the node's colour or size, or the quantised on-screen scale changes, never every frame.
+ * Subclasses lay the text out in `relayout` (and size the node there) and paint it in
+ * `paintText`; neither may change the scene graph.
+ */
+export abstract class TextComponent extends RenderComponent {
+  /** @internal */ protected _string = '';
+  /** @internal */ protected _fontSize = 40;
+  /** @internal */ protected _fontFamily = DEFAULT_FONT_FAMILY;
+  /** @internal set when the cached canvas must be repainted at the next draw. */
+  protected _cacheDirty = true;
+  private _cacheScale = 0;
+  private _cacheColor = -1;
+  private _cachePad = 0;
+
+  /** The text; numbers are shown as their decimal text. */
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+
+  /** Font size in design pixels. */
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this.relayout();
+  }
+
+  /** CSS font family the text is drawn in (measuring does not depend on it). */
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this._cacheDirty = true;
+  }
+
+  override onLoad(): void {
+    this.relayout();
+  }
+
+  override onDestroy(): void {
+    textCaches.delete(this);
+  }
+
+  /** Lays the text out again and sizes the node; marks the cache dirty. */
+  protected abstract relayout(): void;
+
+  /** Design pixels around the node's box that the painted text may reach (outline, shadow). */
+  protected abstract cachePad(): number;
+
+  /**
+   * Paints the text into `ctx`, whose origin is the top-left of the node's box in design pixels,
+   * y down, with `textBaseline` 'middle' and `lineJoin` 'round' set. `w` × `h` is the node size;
+   * `scale` is the canvas pixels per design pixel (shadows are not scaled by the transform).
+   */
+  protected abstract paintText(ctx: Context2D, w: number, h: number, nodeColor: Color, scale: number): void;
+
+  render(rc: RenderContext): void {
+    const ctx = rc.ctx;
+    if (!ctx || this._string === '') return;
+    const node = this.node;
+    const c = node.color;
+    const colorKey = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    // Quantised so that a scale tween does not repaint the text every frame.
+    const scale = Math.min(3, Math.max(1, Math.ceil(rc.pixelScale * 2) / 2));
+    let cache = textCaches.get(this);
+    if (this._cacheDirty || !cache || scale !== this._cacheScale || colorKey !== this._cacheColor) {
+      this.paintCache(scale, colorKey);
+      cache = textCaches.get(this);
+    }
+    if (!cache) return;
+    const pad = this._cachePad;
+    const w = node.width;
+    const h = node.height;
+    drawTextCanvas(
+      rc,
+      cache.canvas,
+      -node.anchorX * w - pad,
+      -node.anchorY * h - pad,
+      w + pad * 2,
+      h + pad * 2,
+      c.a / 255,
+    );
+  }
+
+  private paintCache(scale: number, colorKey: number): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const pad = this.cachePad();
+    this._cacheDirty = false;
+    this._cacheScale = scale;
+    this._cacheColor = colorKey;
+    this._cachePad = pad;
+    const pw = Math.max(1, Math.ceil((w + pad * 2) * scale));
+    const ph = Math.max(1, Math.ceil((h + pad * 2) * scale));
+    // A counting label repaints often: its canvas is reused while the size stays the same.
+    let surface = textCaches.get(this);
+    if (surface && surface.canvas.width === pw && surface.canvas.height === ph) {
+      surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      surface.ctx.clearRect(0, 0, pw, ph);
+    } else {
+      const made = createSurface(pw, ph);
+      if (!made) {
+        textCaches.delete(this);
+        return;
+      }
+      surface = made;
+      textCaches.set(this, surface);
+    }
+    const ctx = surface.ctx;
+    ctx.save();
+    ctx.scale(scale, scale);
+    ctx.translate(pad, pad);
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    this.paintText(ctx, w, h, node.color, scale);
+    ctx.restore();
+  }
+}
+
+// Each text component's cached canvas, outside the component so that a clone made by
+// `instantiate` (which copies fields) never paints into the canvas of the one it was copied from.
+const textCaches = new WeakMap<TextComponent, { canvas: DrawSource; ctx: Context2D }>();
