@@ -120,4 +120,21 @@ describe('hub with a remote mode list', () => {
     expect((await game.nodeInfo('btn4'))?.active).toBe(true);
     expect(await game.nodeInfo('btnModeLock')).not.toBeNull();
   });
+
+  it('a tap on the lock plays the video and opens the mode for good', async () => {
+    // The configuration set by the test before locks mode 6.
+    const game = await home(cfg.url, { touch: true });
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    await settled(game);
+    await game.tapNode('btnModeLock');
+    await game.page.waitForFunction(() => (window as any).__game.node('btnModeLock') === null);
+    await game.page.reload();
+    await game.waitForScene('CollectionHome');
+    await settled(game);
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    await game.waitForNode('btn6');
+    expect(await game.nodeInfo('btnModeLock')).toBeNull();
+  });
 });

@@ -1,4 +1,5 @@
 import { BlockInputEvents, type Node, Prefab } from '../../engine';
+import { hubSounds } from '../sounds/hub-sounds';
 import {
   backdropFrame,
   buttonFrame,
@@ -22,6 +23,7 @@ export function buildDialogLoading(): Node {
   const text = makeSprite('loadText', root, captionFrame('游戏加载中...', 48, 520), { y: -40 });
   const c = root.addComponent(CollectionDialogLoading);
   c.nodeTextLoading = text;
+  c.sound_click = hubSounds.click;
   const back = makeSprite('btnBack', root, buttonFrame(260, 96, 'blue', '返回'), { y: -400 });
   makeButton(back, () => c.btnBackClick());
   c.nodeBack = back;

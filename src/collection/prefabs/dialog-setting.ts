@@ -32,14 +32,15 @@ function switchRow(
 
 /** Builds "DialogSetting": three switch rows, the policy links and a close button. */
 export function buildDialogSetting(): Node {
-  const { root, bg, dialog } = popupShell('DialogSetting', 580, 760, '设置');
+  const { root, bg, dialog } = popupShell('DialogSetting', 580, 690, '设置');
   const c = root.addComponent(CollectionDialogSetting);
   c.dialog = dialog;
   c.dialogBg = bg;
   c.sound_click = hubSounds.click;
-  const music = switchRow(dialog, 190, '音乐', 'music', 'btnMusicOn', 'btnMusicOff');
-  const sound = switchRow(dialog, 50, '音效', 'sound', 'btnSoundOn', 'btnSoundOff');
-  const vib = switchRow(dialog, -90, '震动', 'vibrate', 'btnVibrateOn', 'btnVibrateOff');
+  c.sound_pop = hubSounds.pop;
+  const music = switchRow(dialog, 160, '音乐', 'music', 'btnMusicOn', 'btnMusicOff');
+  const sound = switchRow(dialog, 25, '音效', 'sound', 'btnSoundOn', 'btnSoundOff');
+  const vib = switchRow(dialog, -110, '震动', 'vibrate', 'btnVibrateOn', 'btnVibrateOff');
   c.node_musicOn = music.on;
   c.node_musicOff = music.off;
   c.node_soundOn = sound.on;
@@ -53,8 +54,8 @@ export function buildDialogSetting(): Node {
   makeButton(vib.on, () => c.btnVibrateOnClick());
   makeButton(vib.off, () => c.btnVibrateOffClick());
   // The platform's policy links "policies": privacy policy, and account deletion where the channel has it.
-  addPolicyBtns(dialog, -220);
-  const close = makeSprite('btnClose', dialog, roundIconFrame('close', 80, 'red'), { x: 250, y: 320 });
+  addPolicyBtns(dialog, -230);
+  const close = makeSprite('btnClose', dialog, roundIconFrame('close', 80, 'red'), { x: 250, y: 285 });
   makeButton(close, () => c.btnCancelClick());
   return root;
 }

@@ -23,14 +23,17 @@ const DAY_AMOUNTS = ['×50', '×75', '×100', '×125', '×150', '×200', '×300'
 function dayCell(parent: Node, i: number, x: number, y: number, w: number): Node {
   const cell = makeSprite(`day${i + 1}`, parent, tileFrame(w, 190), { x, y });
   cell.addComponent(Button).transition = 'none';
-  makeLabel('title', cell, DAY_TITLES[i]!, { size: 28, color: palette.ink }, { y: 58 });
-  makeSprite('coin', cell, coinFrame(i === 6 ? 84 : 64), { x: i === 6 ? -60 : 0, y: 0 });
+  // Cream texts outlined in brown: still readable once a past day tints the cell and them grey.
+  const text = { outline: palette.ink, outlineWidth: 4 };
+  makeLabel('title', cell, DAY_TITLES[i]!, { size: 30, ...text }, { y: 58 });
+  const last = i === 6;
+  makeSprite('coin', cell, coinFrame(last ? 88 : 64), { x: last ? -70 : 0, y: last ? -12 : 0 });
   makeLabel(
     'num',
     cell,
     DAY_AMOUNTS[i]!,
-    { size: 30, color: palette.orangeDark },
-    { x: i === 6 ? 60 : 0, y: -58 },
+    { size: last ? 40 : 30, color: '#ffd23f', ...text },
+    { x: last ? 50 : 0, y: last ? -12 : -58 },
   );
   return cell;
 }
@@ -42,6 +45,7 @@ export function buildDialogSignIn(): Node {
   c.dialog = dialog;
   c.dialogBg = bg;
   c.sound_click = hubSounds.click;
+  c.sound_pop = hubSounds.pop;
   c.pre_addCoinTips = AddCoinTipPrefab;
   const cells = makeNode('days', dialog, { y: 40, w: 560, h: 620 });
   for (let i = 0; i < 6; i++) {
@@ -53,9 +57,9 @@ export function buildDialogSignIn(): Node {
   c.sp_get = get.getComponent(Sprite);
   c.sf_hasGet = buttonFrame(240, 96, 'grey', '已领取');
   makeButton(get, () => c.btnGetClick());
-  const adFrame = videoButtonFrame(240, 96, 'orange', '双倍');
-  const ad = makeSprite('btnAd', dialog, adFrame, { x: 130, y: -360 });
-  ad.addComponent(ButtonControl).sfVideoFrame = adFrame;
+  // The plain double button, swapped for the video-marked one on the channels that mark video buttons.
+  const ad = makeSprite('btnAd', dialog, buttonFrame(240, 96, 'orange', '双倍领取', 36), { x: 130, y: -360 });
+  ad.addComponent(ButtonControl).sfVideoFrame = videoButtonFrame(240, 96, 'orange', '双倍领取');
   c.btnAd = ad;
   makeButton(ad, () => c.btnAdClick());
   const close = makeSprite('btnClose', dialog, roundIconFrame('close', 80, 'red'), { x: 280, y: 410 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, createScene, director, Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { advance, findNode, settle, tap, tick } from '../../engine/testing';
+import { advance, drag, findNode, settle, tap, tick, worldCentre } from '../../engine/testing';
 import type { PlatformUtils } from '../../platform';
 import { setAdUtils, setApp } from '../../platform/globals';
 import '../index';
@@ -114,6 +114,20 @@ describe('CollectionMenu', () => {
       .children.filter((c) => c.active)
       .map((c) => c.name);
     expect(names).toEqual(['btn1', 'btn2', 'btn3', 'btn4', 'btn5', 'btn6', 'btn7', 'btn8']);
+  });
+
+  // Guards against the grid jumping to the left edge once the player scrolls it.
+  it('keeps the two columns centred on the screen before and after a scroll', async () => {
+    await open('CollectionMenu');
+    const centreX = () => {
+      const [a, b] = [findNode('btn1')!, findNode('btn2')!].map((n) => worldCentre(n).x);
+      return (a! + b!) / 2;
+    };
+    expect(centreX()).toBeCloseTo(0, 3);
+    drag('ScrollView', 0, 400);
+    advance(2);
+    expect(findNode('btn1')!.convertToWorldSpaceAR({ x: 0, y: 0 }).y).toBeGreaterThan(300);
+    expect(centreX()).toBeCloseTo(0, 3);
   });
 
   it.each([

@@ -84,7 +84,8 @@ export function buildHomeScene(): Scene {
     card.angle = (1 - i) * 10;
     if (i === 1) card.zIndex = 1;
   });
-  const btnCoin = makeSprite('btnCoin', home, coinBarFrame(), { x: -220, y: 595 });
+  // Clear of a phone's status bar, with the coin icon where the coin bursts fly (-320, 570).
+  const btnCoin = makeSprite('btnCoin', home, coinBarFrame(), { x: -220, y: 570 });
   makeSprite('coinIcon', btnCoin, coinFrame(70), { x: -92, y: 2 });
   const coinText = makeLabel(
     'labelCoin',
@@ -94,7 +95,7 @@ export function buildHomeScene(): Scene {
     { x: 0, y: 2 },
   );
   coinText.node.addComponent(CollectionLabelCoin);
-  const btnSetting = makeSprite('btnSetting', home, roundIconFrame('gear', 96, 'blue'), { x: 290, y: 595 });
+  const btnSetting = makeSprite('btnSetting', home, roundIconFrame('gear', 96, 'blue'), { x: 290, y: 570 });
   const btns = makeNode('btns', home, { y: -800, w: 460, h: 150 });
   const layout = btns.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
@@ -123,12 +124,15 @@ export function buildMenuScene(): Scene {
   const menu = makeNode('menu', canvas, { w: 720, h: 1280 });
   makeSprite('menuTitle', menu, buttonFrame(420, 110, 'purple', '选择游戏', 52), { y: 540 });
   const back = makeSprite('btnBack', menu, roundIconFrame('back', 92, 'orange'), { x: -290, y: 545 });
-  const view = makeNode('ScrollView', menu, { y: -60, w: 720, h: 1060 });
+  // From under the title to the bottom edge, so the last row scrolls out of the screen, not out of a box.
+  const view = makeNode('ScrollView', menu, { y: -85, w: 720, h: 1110 });
   // Cards scrolled past the top slide under the title instead of over it.
   view.addComponent(Mask);
-  const content = makeNode('content', view, { w: 680, h: 0 });
+  // As wide as the view (the scroll view keeps narrower content at its left edge), with the two
+  // columns centred by the side padding.
+  const content = makeNode('content', view, { w: 720, h: 0 });
   content.setAnchorPoint(0.5, 1);
-  content.y = 530;
+  content.y = 555;
   const grid = content.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.resizeMode = LayoutResizeMode.CONTAINER;
@@ -138,6 +142,7 @@ export function buildMenuScene(): Scene {
   grid.spacingY = 34;
   grid.paddingTop = 20;
   grid.paddingBottom = 40;
+  grid.paddingLeft = grid.paddingRight = (720 - MODE_CARD_W * 2 - grid.spacingX) / 2;
   grid.constraintNum = 2;
   const sv = view.addComponent(ScrollView);
   sv.content = content;

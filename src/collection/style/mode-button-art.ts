@@ -1,4 +1,5 @@
 import type { SpriteFrame } from '../../engine';
+import { paintVideoBadge } from './button-art';
 import { cachedFrame } from './frame-cache';
 import { palette, type ToneName, tones } from './palette';
 import { glossySlab, outlinedText, roundRectPath, starPath, vGradient } from './shapes';
@@ -209,9 +210,12 @@ export function modeCardFrame(n: number): SpriteFrame {
   });
 }
 
-/** The lock overlay of a locked mode card: a padlock and a video badge with "看视频解锁". */
-export function modeLockFrame(): SpriteFrame {
-  return cachedFrame('mode-lock', 200, 170, (ctx, w) => {
+/**
+ * The lock overlay of a locked mode card: a padlock over a "看视频解锁" slab; `videoMark` adds the
+ * camera badge before the caption (the picture the video-button marker swaps in).
+ */
+export function modeLockFrame(videoMark = false): SpriteFrame {
+  return cachedFrame(`mode-lock-${videoMark}`, 200, 170, (ctx, w) => {
     const cx = w / 2;
     ctx.fillStyle = 'rgba(20,16,60,0.45)';
     ctx.beginPath();
@@ -231,6 +235,9 @@ export function modeLockFrame(): SpriteFrame {
     ctx.fill();
     ctx.fillRect(cx - 3, 78, 6, 16);
     glossySlab(ctx, 4, 118, w - 8, 50, 24, tones.orange);
-    outlinedText(ctx, '看视频解锁', cx, 138, 26);
+    if (videoMark) {
+      outlinedText(ctx, '看视频解锁', cx + 16, 138, 24);
+      paintVideoBadge(ctx, 18, 128, 30, 22);
+    } else outlinedText(ctx, '看视频解锁', cx, 138, 26);
   });
 }

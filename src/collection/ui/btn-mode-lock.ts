@@ -1,5 +1,6 @@
-import { BlockInputEvents, Button, Component, type Node } from '../../engine';
+import { type AudioClip, BlockInputEvents, Button, Component, type Node } from '../../engine';
 import { hubPlatform } from '../global/platform-access';
+import { CollectionAudio } from '../utils/collection-audio';
 import type { ModesManager } from './modes-manager';
 
 /**
@@ -10,6 +11,10 @@ export class BtnModeLock extends Component {
   grayNode: Node | null = null;
   manager: ModesManager | null = null;
   modeName = '';
+  /** Played on a tap of the overlay; optional. */
+  sound_click: AudioClip | null = null;
+  /** Played when the video has been watched and the mode opens; optional. */
+  sound_unlock: AudioClip | null = null;
 
   setGrayNode(n: Node): void {
     this.grayNode = n;
@@ -33,8 +38,10 @@ export class BtnModeLock extends Component {
   private onClick(): void {
     const manager = this.manager;
     const name = this.modeName;
+    CollectionAudio.getInstance().playSFX(this.sound_click);
     hubPlatform.facade()?.executeShowVideo(() => {
       manager?.setUnLockModes(name);
+      CollectionAudio.getInstance().playSFX(this.sound_unlock);
       // The menu may have been left while the video ran: the unlock is kept, the nodes are gone.
       if (this.grayNode?.isValid) this.grayNode.destroy();
       if (this.node.isValid) this.node.destroy();

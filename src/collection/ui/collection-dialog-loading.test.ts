@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AudioClip,
+  audioEngine,
   createScene,
   director,
   input,
@@ -168,6 +169,14 @@ describe('launcher modes', () => {
     popup.getComponent(CollectionDialogLoading)!.btnBackClick();
     advance(0.1);
     expect(popup.isValid).toBe(false);
+  });
+
+  // Guards against a silent way back: the back button clicks like every other hub button.
+  it('the way back plays the click sound', () => {
+    const popup = DialogLoadingPrefab.create();
+    director.getCanvas()!.addChild(popup);
+    popup.getComponent(CollectionDialogLoading)!.btnBackClick();
+    expect(audioEngine.history().map((h) => h.name)).toEqual(['click']);
   });
 
   it('mode 4 sets gravity (0, -1280) after 1 s and opens "Capsmerra"', async () => {

@@ -31,6 +31,7 @@ import { getInstance as wrenchManager } from '../../games/wrench-sort/global/wre
 import { WrenchResource, WrenchResType } from '../../games/wrench-sort/services/wrench-resource';
 import WrenchTransition from '../../games/wrench-sort/services/wrench-transition';
 import { CollectionData } from '../data/collection-data';
+import { CollectionAudio } from '../utils/collection-audio';
 import { CollectionTweenManager } from '../utils/collection-tween-manager';
 
 /** The first scene of each mode, mode 1 first. */
@@ -75,6 +76,8 @@ export class CollectionDialogLoading extends Component {
   nodeTextLoading: Node | null = null;
   /** A way back to the menu, shown only when the game has not opened after `BACK_AFTER` s. */
   nodeBack: Node | null = null;
+  /** Click sound of the back button; optional. */
+  sound_click: AudioClip | null = null;
 
   override onLoad(): void {
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
@@ -90,6 +93,7 @@ export class CollectionDialogLoading extends Component {
 
   /** Closes the popup (its back button); the menu is usable again. */
   btnBackClick(): void {
+    CollectionAudio.getInstance().playSFX(this.sound_click);
     this.unscheduleAllCallbacks();
     this.node.destroy();
   }

@@ -73,6 +73,20 @@ describe('CollectionDialogSetting', () => {
   });
 });
 
+describe('hub popups pop in with a sound', () => {
+  it.each([
+    ['DialogSetting', buildDialogSetting],
+    ['DialogSignIn', buildDialogSignIn],
+  ])('%s plays the pop as it opens, and stays silent with the sound off', (_, build) => {
+    open(build);
+    expect(audioEngine.history().map((h) => h.name)).toContain('pop');
+    data().setSound('off');
+    const before = audioEngine.history().length;
+    open(build);
+    expect(audioEngine.history().length).toBe(before);
+  });
+});
+
 describe('CollectionDialogSignIn', () => {
   let video: ReturnType<typeof vi.fn>;
 

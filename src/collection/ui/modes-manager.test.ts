@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, createScene, director, localStore, Node } from '../../engine';
+import { audioEngine, Button, createScene, director, localStore, Node } from '../../engine';
 import { tap, tick } from '../../engine/testing';
 import type { PlatformUtils } from '../../platform';
 import { defaultServerConfig } from '../../platform/config/server-config';
@@ -96,6 +96,17 @@ describe('ModesManager', () => {
     tick();
     expect(overlay(buttons[4]!)).not.toBeNull();
     expect(localStore.getItem(KEY)).toBeNull();
+  });
+
+  // Guards against a silent lock: the tap and the unlock each give the player a sound.
+  it.each([
+    [true, ['click', 'unlock']],
+    [false, ['click']],
+  ])('a tap on the lock clicks; the unlock chimes when the video paid (%s)', (pays, sounds) => {
+    if (!pays) video.mockImplementation(() => {});
+    const { buttons } = menu(entries({ 4: { isLock: true } }));
+    tap(overlay(buttons[4]!)!);
+    expect(audioEngine.history().map((h) => h.name)).toEqual(sounds);
   });
 
   it('lets two entries of one name share one unlock on the next menu load', () => {

@@ -1,4 +1,5 @@
 import { type AudioClip, Component, type Node, tween } from '../../../engine';
+import { CollectionAudio } from '../../utils/collection-audio';
 
 /**
  * The hub's popup base: pops the panel in when it loads (scale 0 to 1 in 0.4 s with an overshoot,
@@ -6,6 +7,8 @@ import { type AudioClip, Component, type Node, tween } from '../../../engine';
  */
 export class CollectionDialog extends Component {
   sound_click: AudioClip | null = null;
+  /** Played as the panel pops in; optional. */
+  sound_pop: AudioClip | null = null;
   /** The panel that pops. */
   dialog: Node | null = null;
   /** The dimming backdrop; optional. */
@@ -22,6 +25,7 @@ export class CollectionDialog extends Component {
   }
 
   dialogIn(onShown?: () => void, scale = 1): void {
+    CollectionAudio.getInstance().playSFX(this.sound_pop);
     if (this.dialog) {
       this.dialog.scale = 0;
       tween(this.dialog)
