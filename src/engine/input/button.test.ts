@@ -42,6 +42,24 @@ describe('Button', () => {
     expect(clicks.length).toBe(expected);
   });
 
+  it('clicks when the button grows away from a finger that never moved (a tap during a pop-in)', () => {
+    const { canvas } = runTestScene();
+    const panel = new Node('panel');
+    panel.setScale(0.2);
+    canvas.addChild(panel);
+    const { node, clicks } = makeButton(panel, 'btnClose');
+    node.setPosition(250, 300);
+    // The finger lands on the small button, then the panel grows to full size before the lift.
+    const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.pointerDown(1, at.x, at.y);
+    tick();
+    panel.setScale(1);
+    input.pointerUp(1, at.x, at.y);
+    tick();
+    expect(node.hitTest(at)).toBe(false);
+    expect(clicks).toEqual(['btnClose:']);
+  });
+
   it('does nothing while not interactable, and a press in progress gives no click', () => {
     const { canvas } = runTestScene();
     const { node, button, clicks } = makeButton(canvas);

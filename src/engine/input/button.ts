@@ -25,11 +25,19 @@ export type ButtonTransition = 'scale' | 'none';
 export const BUTTON_ZOOM_DURATION = 0.1;
 
 const scratchPoint = new Vec2();
+const scratchStart = new Vec2();
+
+/**
+ * Design pixels a finger may travel between press and lift and still click, whatever the button
+ * did meanwhile: a button that grows in with its popup slides under a finger that never moved.
+ */
+export const BUTTON_TAP_SLOP = 24;
 
 /**
  * A tappable node. A touch that starts on the node and ends inside its rect is a click: the
  * handlers run in the order they were added, then the node emits 'click' with itself. A touch
- * dragged out and lifted outside is no click. While `interactable` is false, touches do nothing.
+ * dragged out and lifted outside is no click; a lift within `BUTTON_TAP_SLOP` of the press point
+ * clicks even if the button moved under the finger. While `interactable` is false, touches do nothing.
  * Touches keep bubbling to the ancestors, so a scroll view around buttons still sees the drag.
  */
 export class Button extends Component {
@@ -111,12 +119,19 @@ export class Button extends Component {
   private onTouchMove(e: EventTouch): void {
     if (e.getID() !== this.pressId) return;
     // Zoomed while the finger is over the button, back to normal while it is off.
-    this.zoom(this.node.hitTest(e.getLocation(scratchPoint)));
+    this.zoom(this.isOver(e));
+  }
+
+  private isOver(e: EventTouch): boolean {
+    const lift = e.getLocation(scratchPoint);
+    if (this.node.hitTest(lift)) return true;
+    const start = e.getStartLocation(scratchStart);
+    return Vec2.distance(lift, start) <= BUTTON_TAP_SLOP;
   }
 
   private onTouchEnd(e: EventTouch): void {
     if (e.getID() !== this.pressId) return;
-    const inside = this.node.hitTest(e.getLocation(scratchPoint));
+    const inside = this.isOver(e);
     this.release();
     if (inside && this._interactable) this.click();
   }
