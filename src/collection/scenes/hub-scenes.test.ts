@@ -19,12 +19,24 @@ async function open(name: string): Promise<void> {
   await settle(3);
 }
 
-beforeEach(() => {
-  setApp({ appName: 'hub', logoName: '', storageName: 's', chineseName: '', shareLanguage: '' });
-  setAdUtils({
+/** A facade that grants everything at once, with the calls the home widgets make as no-ops. */
+function stubFacade(over: Partial<Record<keyof PlatformUtils, unknown>> = {}): PlatformUtils {
+  return {
     executeContinue: (_step: number, cb?: () => void) => cb?.(),
     executeShowVideo: (onReward: () => void) => onReward(),
-  } as unknown as PlatformUtils);
+    setSideButtonStatus: () => {},
+    setMoreButtonStatus: () => {},
+    setShortcutButtonStatus: () => {},
+    isAdditionDesktop: () => {},
+    executeShowHomeAdvertising: () => {},
+    executeShowBlockAdShow: () => {},
+    ...over,
+  } as unknown as PlatformUtils;
+}
+
+beforeEach(() => {
+  setApp({ appName: 'hub', logoName: '', storageName: 's', chineseName: '', shareLanguage: '' });
+  setAdUtils(stubFacade());
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 3, 9, 0, 0));
 });
@@ -97,7 +109,7 @@ describe('CollectionHome', () => {
 
   it('the start button routes step 开始 and opens the menu', async () => {
     const cont = vi.fn((_s: number, cb?: () => void) => cb?.());
-    setAdUtils({ executeContinue: cont } as unknown as PlatformUtils);
+    setAdUtils(stubFacade({ executeContinue: cont }));
     await open('CollectionHome');
     advance(0.5);
     tap('btnStart');
