@@ -65,4 +65,21 @@ describe('ball-pour game in the browser', () => {
     await game.waitForText('jinbi', '110');
     await game.close();
   }, 120_000);
+
+  it('a finger that lands just below a small ball still pops it back into its stock', async () => {
+    const game = await openGame(web.url, { touch: true });
+    await agree(game);
+    await levelSelect(game);
+    await game.tapNode('item1');
+    await game.waitForScene('PellixGame');
+    await settled(game);
+    await game.holdNode('ballBtn4', 300);
+    await game.page.waitForTimeout(1500);
+    const stock = Number((await game.nodeInfo('ballBtn4'))?.text);
+    const ball = await game.waitForNode('Canvas/gameNode/ball4');
+    // 5 CSS px below the ball's edge: outside its picture, where a fingertip often lands.
+    await game.page.touchscreen.tap(ball.x + ball.width / 2, ball.y + ball.height + 5);
+    await game.waitForText('ballBtn4', String(stock + 1));
+    await game.close();
+  }, 120_000);
 });

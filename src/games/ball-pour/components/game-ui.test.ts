@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, director, instantiate, type Node, RigidBody, RigidBodyType } from '../../../engine';
+import {
+  audioEngine,
+  director,
+  input,
+  instantiate,
+  type Node,
+  RigidBody,
+  RigidBodyType,
+  Vec2,
+} from '../../../engine';
 import '../index';
 import { GameConfig2 } from '../data/game-config';
 import { PlayerData } from '../data/player-data';
 import { ballPrefab } from '../prefabs/ball-prefab';
 import { fakeAds } from '../testing/fake-ads';
 import { frames, giveTable, hold, openLevel, tapNode } from '../testing/pour-bot';
-import { BOMB_RADIUS_SQ, type vrok_GameUI } from './game-ui';
+import { BOMB_RADIUS_SQ, EMPTY_BUTTON_OPACITY, type vrok_GameUI } from './game-ui';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,6 +121,19 @@ describe('pouring', () => {
     expect(pours.length).toBe(24);
   });
 
+  it("an empty kind's button fades, and shows fully again once a ball returns to its stock", async () => {
+    giveTable();
+    const ui = await openLevel(1);
+    const button = ui.ballButton[2]!;
+    expect(button.opacity).toBe(255);
+    await pourFrames(ui, 3, 60);
+    await frames(1);
+    expect(button.opacity).toBe(EMPTY_BUTTON_OPACITY);
+    ui.addBallCount(3);
+    await frames(1);
+    expect(button.opacity).toBe(255);
+  });
+
   it('a ball that falls out of the field goes back into its stock', async () => {
     giveTable();
     const ui = await openLevel(1);
@@ -176,6 +198,28 @@ describe('fill line and win', () => {
     expect(again).not.toBe(ui);
     expect(GameConfig2.currentLevel).toBe(1);
     expect(again.ballData[4]).toBe(10);
+  });
+});
+
+describe('tapping balls', () => {
+  // Two still balls of kind 4 (radius 16) whose edges stand 28 apart; taps along their row.
+  it.each([
+    ['on the left ball pops only that one, though the right one is within reach', 0, [false, true]],
+    ['12 units beyond the left ball pops it (balls are narrower than a fingertip)', -28, [false, true]],
+    ['in the gap pops the ball whose edge is nearer', 40, [true, false]],
+    ['24 units beyond every ball pops nothing', -40, [true, true]],
+  ])('a tap %s', async (_, dx, alive) => {
+    giveTable();
+    const ui = await openLevel(1);
+    const balls = [placeBall(ui, 4, 0, 40, true), placeBall(ui, 4, 60, 40, true)];
+    await frames(1);
+    const at = ui.gameNode!.convertToWorldSpaceAR({ x: dx as number, y: 40 }, new Vec2());
+    input.pointerDown(90, at.x, at.y);
+    await frames(1);
+    input.pointerUp(90, at.x, at.y);
+    await frames(1);
+    expect(balls.map((b) => b.isValid)).toEqual(alive);
+    expect(ui.ballData[4]).toBe(10 + (alive as boolean[]).filter((a) => !a).length);
   });
 });
 

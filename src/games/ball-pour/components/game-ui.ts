@@ -3,6 +3,7 @@ import {
   Component,
   collisionManager,
   director,
+  type EventTouch,
   instantiate,
   JsonAsset,
   type Label,
@@ -44,8 +45,15 @@ export const TOOL_PRICE = 500;
 export const BOMB_RADIUS_SQ = 10000;
 /** Gravity of the play scene, px/s², y up. */
 export const PLAY_GRAVITY = -2000;
+/** Opacity (0 to 255) of a ball button whose stock is used up. */
+export const EMPTY_BUTTON_OPACITY = 150;
 /** Start phase of a shake. */
 export const SHAKE_PHASE = 3.14;
+/**
+ * A tap that misses every ball but lands within this many field units of a ball's edge counts as
+ * a tap on the nearest such ball: the small balls are narrower than a fingertip on a phone.
+ */
+export const TAP_SLACK = 16;
 
 export const BOTTLE_PREFAB = 'Tambrelle/prefab/graph';
 export const BALL_PREFAB = 'Tambrelle/prefab/ball';
@@ -55,8 +63,9 @@ export const BURST_PREFAB = 'Tambrelle/prefab/pomo';
 export const WIN_DIALOG_PREFAB = 'Tambrelle/prefab/ui/guoguan';
 export const CHALLENGE_WIN_PREFAB = 'Tambrelle/prefab/ui/tiaozhanchenggong';
 
-// Scratch point for converting the spout (no allocation per pour).
+// Scratch points for converting the spout and a tap (no allocation per pour).
 const scratch = new Vec2();
+const tapPoint = new Vec2();
 const ORIGIN = { x: 0, y: 0 };
 
 /** Loads a prefab by path; a cached one is handed over at once, a failed load calls nothing. */
@@ -125,6 +134,7 @@ export class vrok_GameUI extends Component {
     collisionManager.enabled = true;
     physics.gravity = { x: 0, y: PLAY_GRAVITY };
     this.gameNode = this.node.getChildByName('gameNode');
+    this.gameNode?.on(NodeEvent.TOUCH_START, this.onFieldTouch, this);
     if (this.guide) this.guide.active = false;
     const level = GameConfig2.currentLevel;
     if (this.guanqia) {
@@ -247,7 +257,13 @@ export class vrok_GameUI extends Component {
       }
       if (!this.ballTouch[i]) this.jiasu[i] = 0;
     }
-    for (let k = 1; k <= 4; k++) this.showNumber(this.ballLabel[k - 1] ?? null, k, this.ballData[k]!);
+    for (let k = 1; k <= 4; k++) {
+      const stock = this.ballData[k]!;
+      if (!this.showNumber(this.ballLabel[k - 1] ?? null, k, stock)) continue;
+      // An empty kind's button fades, so the player sees at once which kinds are used up.
+      const button = this.ballButton[k - 1];
+      if (button) button.opacity = stock > 0 ? 255 : EMPTY_BUTTON_OPACITY;
+    }
     this.jianceTime -= dt;
     if (this.jianceTime <= 0) {
       if (this.xian?.isValid && this.stocksEmpty() && this.xian.touchingNumber === 0) this.win();
@@ -265,10 +281,12 @@ export class vrok_GameUI extends Component {
   // rebuilt when its number changes (no string made per frame).
   private shown = [Number.NaN, Number.NaN, Number.NaN, Number.NaN, Number.NaN];
 
-  private showNumber(label: Label | null, slot: number, value: number): void {
-    if (!label || this.shown[slot] === value) return;
+  /** Writes `value` to the label when it changed since the last write; true when it did. */
+  private showNumber(label: Label | null, slot: number, value: number): boolean {
+    if (!label || this.shown[slot] === value) return false;
     this.shown[slot] = value;
     label.string = String(value);
+    return true;
   }
 
   private stocksEmpty(): boolean {
@@ -335,6 +353,26 @@ export class vrok_GameUI extends Component {
     }
     this.boomClick = false;
     this.delateBoomBall(at);
+  }
+
+  /**
+   * A touch on the field that no ball took (a tap on a ball reaches here only by bubbling): the
+   * nearest ball whose edge lies within `TAP_SLACK` of the point is tapped.
+   */
+  private onFieldTouch(event: EventTouch): void {
+    if (event.target !== this.gameNode || !this.gameNode) return;
+    event.getLocation(tapPoint);
+    this.gameNode.convertToNodeSpaceAR(tapPoint, tapPoint);
+    let nearest: vrok_Ball | null = null;
+    let best = TAP_SLACK;
+    for (const ball of this.fieldBalls()) {
+      const gap = Math.hypot(ball.node.x - tapPoint.x, ball.node.y - tapPoint.y) - ball.node.width / 2;
+      if (gap <= best) {
+        best = gap;
+        nearest = ball;
+      }
+    }
+    if (nearest) this.onBallTapped(nearest);
   }
 
   /** The balls now in the field. */

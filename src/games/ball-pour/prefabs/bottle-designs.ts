@@ -99,8 +99,8 @@ export const BOTTLES: readonly BottleDesign[] = [
     ],
   }),
   design(5, 'vase', 215, 160),
-  design(6, 'beaker', 190, 208),
-  design(7, 'barrel', 270, 260),
+  design(6, 'beaker', 180, 208),
+  design(7, 'barrel', 252, 260),
   design(8, 'cup', 325, 255),
   design(9, 'jar', 255, 255),
   design(10, 'beaker', 240, 255, {
@@ -130,7 +130,7 @@ export const BOTTLES: readonly BottleDesign[] = [
   }),
   design(18, 'vase', 185, 180),
   design(19, 'bowl', 182, 230),
-  design(20, 'jar', 170, 260),
+  design(20, 'jar', 130, 260),
 ];
 
 /** The bottle's height from floor to rim. */

@@ -1,4 +1,15 @@
-import { BoxCollider, createScene, Label, Node, type Scene, tween, Vec2 } from '../../../engine';
+import {
+  BoxCollider,
+  createScene,
+  Label,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
+  Node,
+  type Scene,
+  tween,
+  Vec2,
+} from '../../../engine';
 import {
   ballPicture,
   bannerPicture,
@@ -6,6 +17,7 @@ import {
   coinPicture,
   iconPicture,
   playBackground,
+  ribbonPicture,
   roundButton,
 } from '../art/pictures';
 import { BottleADCoinBtns } from '../components/ad-coin-btns';
@@ -18,6 +30,9 @@ export const PLAY_SCENE = 'PellixGame';
 
 /** Where the bottle's floor stands in the field. */
 export const BOTTLE_FLOOR_Y = -330;
+/** Size of a ball button and the gap between two, design px. */
+const BALL_BUTTON_SIZE = 140;
+const BALL_BUTTON_GAP = 32;
 
 /** A tool button with a coin face (price) and a video face. */
 function toolButton(
@@ -77,11 +92,13 @@ export function buildGameScene(): Scene {
   put(bar, pictureNode('coin', coinPicture(50)), -84, 0);
   const wallet = put(bar, textNode('jinbi', '0', { size: 32, outline: '#6b3d1e', width: 140 }).node, 20, 0);
   game.jinbiLabel = wallet.getComponent(Label);
+  // The title sits on a ribbon, so the dispenser pipe passes behind it instead of through the text.
+  const ribbon = put(ui, pictureNode('titleBar', ribbonPicture(340, 100, '')), 0, 470);
   const title = put(
-    ui,
-    textNode('guanqia', '', { size: 60, outline: '#3b2a8f', outlineWidth: 5 }).node,
+    ribbon,
+    textNode('guanqia', '', { size: 52, outline: '#8f3b12', outlineWidth: 4, width: 250 }).node,
     0,
-    470,
+    7,
   );
   game.guanqia = title.getComponent(Label);
 
@@ -102,13 +119,25 @@ export function buildGameScene(): Scene {
     ui,
     toolButton('skip_btn', 'skip', '跳过', () => game.skipCB()),
     230,
-    300,
+    270,
   );
 
-  // The ball buttons: hold to pour.
+  // The ball buttons, held to pour. The bar centres the buttons of the kinds the level has
+  // (hidden buttons take no room).
   const buttons = put(ui, new Node('ballBar'), 0, -545);
+  buttons.setContentSize(BALL_BUTTON_SIZE, BALL_BUTTON_SIZE);
+  const row = buttons.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = LayoutResizeMode.CONTAINER;
+  row.spacingX = BALL_BUTTON_GAP;
+  const step = BALL_BUTTON_SIZE + BALL_BUTTON_GAP;
   for (let k = 1; k <= 4; k++) {
-    const btn = put(buttons, buttonNode(`ballBtn${k}`, roundButton('gold', 140)), -258 + (k - 1) * 172, 0);
+    const btn = put(
+      buttons,
+      buttonNode(`ballBtn${k}`, roundButton('gold', BALL_BUTTON_SIZE)),
+      (k - 2.5) * step,
+      0,
+    );
     const pic = put(btn, pictureNode('ball', ballPicture(k)), 0, 10);
     pic.scale = 46 / (pic.width || 46);
     const count = put(btn, textNode('num', '0', { size: 30, outline: '#6b3d1e' }).node, 0, -44);
@@ -125,10 +154,11 @@ export function buildGameScene(): Scene {
   put(guide, textNode('text', '点击压线的球球，把它收回来', { size: 30 }).node);
   game.guide = guide;
 
-  // Tutorial hand over the first button with stock on level 1; removed at the first press.
-  const teach = put(ui, new Node('teach'), 86, -470);
+  // Tutorial hand over the first button with stock on level 1 (kinds 3 and 4, which the bar
+  // centres at ±86); removed at the first press. Its tip stands centred between the tools.
+  const teach = put(ui, new Node('teach'), -86, -470);
   put(teach, pictureNode('hand', iconPicture('hand', 90)), 0, 0);
-  put(teach, textNode('tip', '按住按钮倒球', { size: 30, outline: '#3b2a8f' }).node, 0, 80);
+  put(teach, textNode('tip', '按住按钮倒球', { size: 30, outline: '#3b2a8f' }).node, 86, 80);
   tween(teach.getChildByName('hand')!)
     .repeatForever(
       tween().by(0.4, { y: -18 }, { easing: 'sineOut' }).by(0.4, { y: 18 }, { easing: 'sineIn' }),
