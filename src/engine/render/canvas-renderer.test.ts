@@ -98,6 +98,23 @@ describe('CanvasRenderer', () => {
     expect(last.args).toEqual([0.5, 0, 0, -0.5, 180 + 50, 320 - 100]);
   });
 
+  it('clears the whole backing canvas at identity before filling it, so that unshown frames are dropped', () => {
+    // An opaque fill alone leaves every frame drawn since the last present queued in the browser,
+    // which then rasterises the whole backlog at once every few frames.
+    const { canvas, renderer, scene, log } = setup();
+    renderer.setView(360, 640, { scale: 0.5, offsetX: 0, offsetY: 0 });
+    probeNode(canvas, 'n').setPosition(100, 200);
+    renderer.draw(scene);
+    renderer.draw(scene);
+    const calls = log.filter((w) => w.kind === 'call').map((w) => `${w.name}(${w.args.join(',')})`);
+    const secondFrame = calls.slice(calls.lastIndexOf('setTransform(1,0,0,1,0,0)'));
+    expect(secondFrame.slice(0, 3)).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'clearRect(0,0,360,640)',
+      'fillRect(0,0,360,640)',
+    ]);
+  });
+
   it('runs as the draw system of the frame loop', () => {
     const { canvas, renderer } = setup();
     probeNode(canvas, 'p');

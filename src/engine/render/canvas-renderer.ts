@@ -114,6 +114,10 @@ export class CanvasRenderer implements FrameSystem {
     renderState.setTransform(1, 0, 0, 1, 0, 0);
     renderState.setAlpha(1);
     renderState.setComposite('source-over');
+    // clearRect first: the browser drops the drawing still queued from frames never shown (several
+    // ticks between two presents) only for a clear; an opaque fill over the whole canvas keeps
+    // them, and the queue is then rasterised in one go when it fills up, every few frames.
+    ctx.clearRect(0, 0, this.width, this.height);
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, this.width, this.height);
     if (root) this.visit(root, 1, 0);
