@@ -55,19 +55,29 @@ describe('bounce-ball game in the browser', () => {
     await game.page.waitForFunction(() => (window as any).__crmbl.flying() > 0, undefined, { timeout: 5000 });
 
     // Every ball comes home and the bout ends with the rows one pitch higher and a new row below.
+    // A ball can bounce on a hard block for long; once the recall button ripples, a player taps it.
+    const boutOver = () => {
+      const p = (window as any).__crmbl;
+      return p.state() === '' && p.flying() === 0;
+    };
     await game.page.waitForFunction(
       () => {
         const p = (window as any).__crmbl;
-        return p.state() === '' && p.flying() === 0;
+        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
       },
       undefined,
       { timeout: 60_000 },
     );
+    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
+    await game.page.waitForFunction(boutOver, undefined, { timeout: 60_000 });
     expect(await probe((p) => p.tube())).toBeGreaterThanOrEqual(2);
+    // A volley that clears the board frees the aim at once; the new row still comes half a second later.
+    await game.page.waitForFunction(() => (window as any).__crmbl.rows().includes(-340), undefined, {
+      timeout: 5000,
+    });
     // The start rows rose by one pitch (to -230 and -120, where blocks are left) and a new row came in at -340.
     const rowsAfter = await probe((p) => p.rows());
     expect(rowsAfter[0]).toBe(-340);
-    expect(rowsAfter.length).toBeGreaterThanOrEqual(2);
     for (const y of rowsAfter) expect([-340, -230, -120]).toContain(y);
     expect(await probe((p) => p.score())).toBeGreaterThan(0);
     await game.screenshot('.e2e-out/bounce-ball-after-bout.png');

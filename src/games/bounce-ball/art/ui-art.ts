@@ -200,3 +200,23 @@ export function bigBallPlateFrame(): SpriteFrame {
     glossySlab(ctx, 0, 0, w, h, 30, tones.purple);
   });
 }
+
+/** The ripple drawn over the recall button while a bout drags on: a bright ring with a soft halo. */
+export function rippleFrame(size = 112): SpriteFrame {
+  return cachedFrame(`crmbl-ripple-${size}`, size, size, (ctx) => {
+    const c = size / 2;
+    const halo = ctx.createRadialGradient(c, c, c * 0.6, c, c, c);
+    halo.addColorStop(0, 'rgba(140,255,160,0)');
+    halo.addColorStop(0.8, 'rgba(140,255,160,0.45)');
+    halo.addColorStop(1, 'rgba(140,255,160,0)');
+    ctx.fillStyle = halo;
+    ctx.beginPath();
+    ctx.arc(c, c, c, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(255,255,255,0.95)';
+    ctx.lineWidth = 5;
+    ctx.beginPath();
+    ctx.arc(c, c, c * 0.8, 0, Math.PI * 2);
+    ctx.stroke();
+  });
+}

@@ -86,6 +86,13 @@ export const BALL_RADIUS = 27;
 /** Height of the tube body once extended; a body at most 900 high is the short tube. */
 const EXTENDED_TUBE_HEIGHT = 940;
 const SHORT_TUBE_MAX = 900;
+/**
+ * Seconds of flight after which the recall button ripples: a ball can bounce on a bumper-hard
+ * block for a long time, and the recall is the player's way out.
+ */
+export const RECALL_HINT_AFTER = 8;
+/** Opacity of the blocks while the recall lets the balls pass through them. */
+const PASSABLE_OPACITY = 110;
 
 const scratchV = { x: 0, y: 0 };
 const scratchP = new Vec2();
@@ -116,6 +123,8 @@ export class CarombleGameJS extends Component {
   bigBallNode: Node | null = null;
   brushGraphics: Graphics | null = null;
   ballNode: Prefab | null = null;
+  /** The ripple on the recall button, shown while a bout drags on. */
+  recallHint: Node | null = null;
 
   // ---- constants, set on load ----
   bigBallNum = BIG_BALL_NUM;
@@ -160,12 +169,17 @@ export class CarombleGameJS extends Component {
   private returning = 0;
   private crafting = 0;
   private deferredHint = 0;
+  private deferredLose = false;
   private aimPending = false;
   private readonly aimPoint = new Vec2();
   private preview: AimPreview | null = null;
   private shownBigValue = 0;
   private laserSweeping = false;
   private clearLine: Node | null = null;
+  /** Seconds the balls of this bout have been flying. */
+  private flightTime = 0;
+  /** The recall was pressed in this bout: the balls are on their way home. */
+  private recalled = false;
 
   // ---- lifecycle ----
 
@@ -191,8 +205,9 @@ export class CarombleGameJS extends Component {
     this.preview = new AimPreview({
       radius: BALL_RADIUS,
       gravityY: physics.gravity.y * BALL_GRAVITY_SCALE,
+      // Blocks count whatever their sensor state: the release makes them solid before the volley.
       bouncesOff: (c) =>
-        !c.sensor && (c.node.group === 'wall' || c.node.group === 'block') && c.tag !== FLOOR_TAG,
+        (c.node.group === 'block' || (c.node.group === 'wall' && !c.sensor)) && c.tag !== FLOOR_TAG,
       endsOn: (c) => c.tag === FLOOR_TAG,
     });
   }
@@ -217,6 +232,17 @@ export class CarombleGameJS extends Component {
       flying: () => this.gameBalls.length,
       rows: () => [...new Set(this.livePieces().map((p) => Math.round(p.y)))].sort((a, b) => a - b),
       score: () => this.gameScoreNum,
+      balls: () =>
+        this.gameBalls.map((b) => {
+          const v = b.getComponent(RigidBody)?.linearVelocity;
+          return {
+            x: Math.round(b.x),
+            y: Math.round(b.y),
+            vx: Math.round(v?.x ?? 0),
+            vy: Math.round(v?.y ?? 0),
+          };
+        }),
+      pieces: () => this.livePieces().map((p) => ({ name: p.name, x: Math.round(p.x), y: Math.round(p.y) })),
     };
   }
 
@@ -229,6 +255,7 @@ export class CarombleGameJS extends Component {
   override update(dt: number): void {
     this.now_dt = dt;
     this.updateLaser();
+    this.updateRecallHint(dt);
     this.updateBigBall();
     if (this.aimPending) {
       // However many moves came this frame, one preview is computed, for the last of them.
@@ -463,6 +490,9 @@ export class CarombleGameJS extends Component {
       const c = b.getComponent(PhysicsPolygonCollider);
       if (c) c.sensor = false;
     }
+    this.showBlocksPassable(false);
+    this.recalled = false;
+    this.flightTime = 0;
     this.shootBalls(v);
   }
 
@@ -571,7 +601,11 @@ export class CarombleGameJS extends Component {
     const c = ball.getComponent(PhysicsCircleCollider);
     if (c) c.enabled = false;
     this.returning = Math.max(0, this.returning - 1);
-    if (this.gameBalls.length === 0 && this.returning === 0) this.detectionFun();
+    if (this.gameBalls.length === 0 && this.returning === 0) {
+      // The blocks stay sensors until the next release, but with no ball left they look solid again.
+      this.showBlocksPassable(false);
+      this.detectionFun();
+    }
   }
 
   // ---- the end of a bout ----
@@ -722,12 +756,30 @@ export class CarombleGameJS extends Component {
     this.executeShowGamePrefabFun(3);
   }
 
-  /** Called when a popup leaves: a hint that was due while it showed opens now. */
+  /**
+   * Opens the lose screen, or keeps it until the popup in the way is closed: a pause menu opened
+   * in the moment before must not let a lost game go on.
+   */
+  showLoseScreen(): void {
+    if (this.hasPopup()) {
+      this.deferredLose = true;
+      return;
+    }
+    this.deferredLose = false;
+    this.executeShowGamePrefabFun(5);
+  }
+
+  /** Called when a popup leaves: a lose screen or a hint that was due while it showed opens now. */
   onGamePrefabClosed(): void {
-    if (!this.isValid || this.deferredHint === 0) return;
+    if (!this.isValid || (this.deferredHint === 0 && !this.deferredLose)) return;
     this.scheduleOnce(() => {
+      if (this.hasPopup()) return;
+      if (this.deferredLose) {
+        this.showLoseScreen();
+        return;
+      }
       const n = this.deferredHint;
-      if (n === 0 || this.hasPopup()) return;
+      if (n === 0) return;
       this.deferredHint = 0;
       this.showHint(n);
     }, 0);
@@ -808,13 +860,28 @@ export class CarombleGameJS extends Component {
     if (this.readyNowLenght >= this.allBallPos.length) return;
     this.showVideo(
       () => {
-        const btn = this.node.getChildByName('btnNode')?.children[0];
+        const row = this.node.getChildByName('btnNode');
+        const btn = row?.children[0];
         if (btn) btn.active = false;
+        if (row) this.centreToolButtons(row);
         this.readyNowLenght = EXTENDED_LENGHT;
         this.changeGuanZiHeightFun();
       },
       () => this.detectionFun(),
     );
+  }
+
+  /** Slides the shown tool buttons together, centred, at their pitch: no hole where one went. */
+  private centreToolButtons(row: Node): void {
+    const all = row.children;
+    if (all.length < 2) return;
+    const pitch = all[1]!.x - all[0]!.x;
+    const shown = all.filter((c) => c.active);
+    shown.forEach((c, i) => {
+      tween(c)
+        .to(0.2, { x: (i - (shown.length - 1) / 2) * pitch })
+        .start();
+    });
   }
 
   /** Grows the tube body to the full column and folds the locked part away, then checks. */
@@ -880,7 +947,7 @@ export class CarombleGameJS extends Component {
         this.gameState = '';
       },
       () => {
-        if (this.gameState === '失败') this.scheduleOnce(() => this.executeShowGamePrefabFun(5), 0.5);
+        if (this.gameState === '失败') this.scheduleOnce(() => this.showLoseScreen(), 0.5);
         this.gameState = '';
       },
     );
@@ -961,6 +1028,39 @@ export class CarombleGameJS extends Component {
       const body = b.getComponent(RigidBody);
       if (body) body.gravityScale = 0;
     }
+    this.recalled = true;
+    this.showBlocksPassable(true);
+  }
+
+  /** Blocks fade while the balls pass through them, so the player sees the recall work. */
+  private showBlocksPassable(passable: boolean): void {
+    for (const b of this.barriers) if (b.isValid) b.opacity = passable ? PASSABLE_OPACITY : 255;
+  }
+
+  /** Ripples the recall button once the balls of a bout have flown `RECALL_HINT_AFTER` s. */
+  private updateRecallHint(dt: number): void {
+    const hint = this.recallHint;
+    if (!hint?.isValid) return;
+    const due = this.gameState === '发射球' && this.gameBalls.length > 0 && !this.recalled;
+    this.flightTime = due ? this.flightTime + dt : 0;
+    const show = due && this.flightTime >= RECALL_HINT_AFTER;
+    if (show === hint.active) return;
+    hint.active = show;
+    Tween.stopAllByTarget(hint);
+    if (!show) return;
+    hint.scale = 1;
+    hint.opacity = 255;
+    tween(hint)
+      .to(0.7, { scale: 1.45, opacity: 0 })
+      .set({ scale: 1, opacity: 255 })
+      .delay(0.2)
+      .repeatForever()
+      .start();
+  }
+
+  /** Whether the recall button ripples now. */
+  get isRecallHinted(): boolean {
+    return !!this.recallHint?.activeInHierarchy;
   }
 
   // ---- the largest-ball display ----

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { input, localStore, PhysicsCircleCollider, RigidBody } from '../../../engine';
+import { input, localStore, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import { setApp } from '../../../platform/globals';
 import { seedCrmblRandom } from '../data/crmbl-random';
@@ -152,6 +152,22 @@ describe('the aim preview', () => {
     expect(game.gameScoreNum).toBe(score);
     expect(tubeLevels(game)).toEqual([1, 3, 1]);
     input.pointerUp(1, 150, 300);
+    tick();
+  });
+
+  it('bounces off blocks that a recall left passable, since the release makes them solid', () => {
+    const game = startGame();
+    input.pointerDown(1, 0, 0);
+    tick();
+    input.pointerMove(1, 80, -300);
+    tick();
+    const solid = Array.from(game.previewNow()!.ys);
+    // The path comes back up off the block below the muzzle.
+    expect(Math.min(...solid)).toBeLessThan(solid[solid.length - 1]!);
+    for (const b of game.barriers) b.getComponent(PhysicsPolygonCollider)!.sensor = true;
+    tick();
+    expect(Array.from(game.previewNow()!.ys)).toEqual(solid);
+    input.pointerUp(1, 80, -300);
     tick();
   });
 

@@ -145,7 +145,7 @@ export class CRMBLGamePrefabJS extends Component {
       game.isUseAd = true;
       game.destroySuperfluousBallFun();
     } else if (hint === 7) game.detectionFun();
-    else if (hint === 8) game.scheduleOnce(() => game.executeShowGamePrefabFun(5), 0.5);
+    else if (hint === 8) game.scheduleOnce(() => game.showLoseScreen(), 0.5);
   }
 
   /** A hint accepted. */

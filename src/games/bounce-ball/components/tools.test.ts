@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, input, type Node, PhysicsPolygonCollider } from '../../../engine';
+import { director, input, type Node, PhysicsPolygonCollider, RigidBody } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import {
   aimAndFire,
@@ -11,7 +11,7 @@ import {
   startGame,
   tubeLevels,
 } from '../testing/game-fixture';
-import type { CarombleGameJS, CrmblGameState } from './caromble-game-js';
+import { type CarombleGameJS, type CrmblGameState, RECALL_HINT_AFTER } from './caromble-game-js';
 import { CRMBLAddBallJS } from './crmbl-add-ball-js';
 
 function toast(game: CarombleGameJS): string | null {
@@ -83,6 +83,15 @@ describe('tube extension', () => {
     game.toKuangJian_ready();
     expect(check).toHaveBeenCalledTimes(1);
     expect(game.readyNowLenght).toBe(12);
+  });
+
+  it('closes the tool row up, centred, where the extension button went', () => {
+    const game = startGame();
+    game.toKuangJian_ready();
+    advance(0.45);
+    const shown = game.node.getChildByName('btnNode')!.children.filter((c) => c.active);
+    expect(shown.map((c) => c.name)).toEqual(['btn_craft', 'btn_clear', 'btn_eliminate', 'btn_closed']);
+    expect(shown.map((c) => c.x)).toEqual([-198, -66, 66, 198]);
   });
 });
 
@@ -242,6 +251,30 @@ describe('recall', () => {
     aimAndFire(-100, 0);
     expect(game.barriers.every((b) => !b.getComponent(PhysicsPolygonCollider)!.sensor)).toBe(true);
   });
+
+  it('points the player to itself when a bout drags on, and shows the blocks passable once used', () => {
+    const game = startGame();
+    aimAndFire(-100, 0);
+    advance(0.4);
+    // The balls hang in the air, as a ball bouncing on and on off a hard block stays up.
+    const bodies = game.gameBalls.map((b) => b.getComponent(RigidBody)!);
+    for (const body of bodies) {
+      body.gravityScale = 0;
+      body.linearVelocity = { x: 0, y: 0 };
+    }
+    advance(RECALL_HINT_AFTER - 1);
+    expect(game.isRecallHinted).toBe(false);
+    advance(1);
+    expect(game.isRecallHinted).toBe(true);
+    pressRootButton(game, 'btn_closed');
+    tick();
+    expect(game.isRecallHinted).toBe(false);
+    expect(game.barriers.every((b) => b.opacity < 255)).toBe(true);
+    for (const body of bodies) body.gravityScale = 2.5;
+    expect(runUntil(() => game.gameState === '', 30)).toBe(true);
+    expect(game.barriers.every((b) => b.opacity === 255)).toBe(true);
+    expect(game.isRecallHinted).toBe(false);
+  });
 });
 
 describe('the hints and the lose screen', () => {
@@ -261,6 +294,18 @@ describe('the hints and the lose screen', () => {
     pressPopupButton(game, 'hint_cancel');
     advance(0.45);
     expect(openPanel(game)).toBe(-1);
+    advance(0.1);
+    expect(openPanel(game)).toBe(5);
+  });
+
+  it('keeps the lose screen until a pause menu opened in that half second is closed', () => {
+    const game = gameOverHint();
+    pressPopupButton(game, 'hint_cancel');
+    advance(0.2);
+    pressRootButton(game, 'btn_home');
+    advance(0.5);
+    expect(openPanel(game)).toBe(1);
+    pressPopupButton(game, 'btn_continue');
     advance(0.1);
     expect(openPanel(game)).toBe(5);
   });

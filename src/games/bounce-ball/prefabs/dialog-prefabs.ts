@@ -7,6 +7,7 @@ import {
   makeSprite,
   palette,
   panelFrame,
+  skyFrame,
   videoButtonFrame,
 } from '../../../collection/style';
 import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engine';
@@ -151,11 +152,27 @@ export const messagePrefab = new Prefab(MESSAGE_NAME, () => {
   return n;
 });
 
-/** The loading cover shown before a scene change. */
+/** The loading cover shown before a scene change: the sky, three balls hopping in turn, the text. */
 export const gameLoadPrefab = new Prefab('CRMBLGameLoad', () => {
-  const n = makeSprite('CRMBLGameLoad', null, backdropFrame(), { w: 720, h: 1280 });
+  const n = makeSprite('CRMBLGameLoad', null, skyFrame('menu'), { w: 720, h: 1280 });
   n.addComponent(BlockInputEvents);
-  const label: Label = makeLabel('text', n, '加载中…', { size: 40 }, { y: 0 });
-  tween(label.node).to(0.5, { opacity: 120 }).to(0.5, { opacity: 255 }).repeatForever().start();
+  [2, 8, 32].forEach((value, i) => {
+    const ball = makeSprite(`ball${i}`, n, ballFrame(value), { x: (i - 1) * 96, y: 60, w: 72, h: 72 });
+    tween(ball)
+      .delay(i * 0.15)
+      .by(0.25, { y: 48 }, { easing: 'sineOut' })
+      .by(0.25, { y: -48 }, { easing: 'sineIn' })
+      .delay((2 - i) * 0.15 + 0.2)
+      .repeatForever()
+      .start();
+  });
+  const label: Label = makeLabel(
+    'text',
+    n,
+    '加载中…',
+    { size: 44, outline: palette.blueDark, outlineWidth: 4 },
+    { y: -60 },
+  );
+  tween(label.node).to(0.5, { opacity: 150 }).to(0.5, { opacity: 255 }).repeatForever().start();
   return n;
 });

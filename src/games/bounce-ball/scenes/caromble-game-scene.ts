@@ -21,7 +21,7 @@ import {
 } from '../../../engine';
 import { ballFrame } from '../art/ball-art';
 import { fieldFrame, laserFrame, lineFrame, muzzleFrame, tubeFrame } from '../art/board-art';
-import { bigBallPlateFrame, scorePlateFrame, toolButtonFrame } from '../art/ui-art';
+import { bigBallPlateFrame, rippleFrame, scorePlateFrame, toolButtonFrame } from '../art/ui-art';
 import { CarombleGameJS } from '../components/caromble-game-js';
 import { CLEAR_LINE_NAME } from '../components/caromble-global';
 import { FLOOR_TAG } from '../components/crmbl-ball-js';
@@ -136,6 +136,17 @@ function masks(root: Node): void {
     maskPiece(m, rowRight, topY0, 360, topY1);
     maskPiece(m, colRight, -640, 360, topY0);
     maskPiece(m, -360, -640, colRight, colBottom);
+    // What the dimmed screen waits for, on the board beside the lit tube.
+    makeLabel(
+      'tip',
+      m,
+      '点击管道里的\n一个弹球将它消除',
+      { size: 36, outline: palette.ink, outlineWidth: 4 },
+      {
+        x: (colRight + 360) / 2,
+        y: 120,
+      },
+    );
     m.active = false;
   }
   n.active = false;
@@ -224,6 +235,9 @@ export function buildCarombleGameScene(): Scene {
     // A tap on a button never reaches the board behind it as an aim.
     b.addComponent(BlockInputEvents);
   });
+  // Over the recall button's disc (its centre sits 14 px above the frame's middle).
+  const ripple = makeSprite('recallHint', btnNode.getChildByName('btn_closed'), rippleFrame(), { y: 14 });
+  ripple.active = false;
   makeButton(home, click);
   home.addComponent(BlockInputEvents);
 
@@ -245,5 +259,6 @@ export function buildCarombleGameScene(): Scene {
   game.bigBallNode = big;
   game.brushGraphics = g;
   game.ballNode = ballPrefab;
+  game.recallHint = ripple;
   return scene;
 }
