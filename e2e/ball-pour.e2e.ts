@@ -76,7 +76,18 @@ describe('ball-pour game in the browser', () => {
     await game.holdNode('ballBtn4', 300);
     await game.page.waitForTimeout(1500);
     const stock = Number((await game.nodeInfo('ballBtn4'))?.text);
-    const ball = await game.waitForNode('Canvas/gameNode/ball4');
+    // The ball may still be rolling on a busy machine: tap only once it has come to rest.
+    const restingBall = async () => {
+      let last = await game.waitForNode('Canvas/gameNode/ball4');
+      for (let i = 0; i < 20; i++) {
+        await game.page.waitForTimeout(250);
+        const now = await game.waitForNode('Canvas/gameNode/ball4');
+        if (Math.abs(now.x - last.x) < 1 && Math.abs(now.y - last.y) < 1) return now;
+        last = now;
+      }
+      return last;
+    };
+    const ball = await restingBall();
     // 5 CSS px below the ball's edge: outside its picture, where a fingertip often lands.
     await game.page.touchscreen.tap(ball.x + ball.width / 2, ball.y + ball.height + 5);
     await game.waitForText('ballBtn4', String(stock + 1));
