@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { instantiate, type Node, Sprite } from '../../engine';
 import { runTestScene } from '../../engine/testing';
+import { DialogAddCoinPrefab } from '../../games/wrench-sort/prefabs/dialog-add-coin-prefab';
 import { ButtonControl, PlatformList } from '../../platform';
 import { setPlatformCode } from '../../platform/globals';
 import { CollectionData } from '../data/collection-data';
@@ -12,6 +13,7 @@ import { buildDialogSignIn } from './dialog-sign-in';
 const videoButtons: ReadonlyArray<[string, () => Node, string]> = [
   ['the sign-in double button', buildDialogSignIn, 'btnAd'],
   ['the mode lock', () => instantiate(BtnModeLockPrefab), 'lock'],
+  ['the home add-coin popup', () => instantiate(DialogAddCoinPrefab), 'btnAd'],
 ];
 
 type Channel = keyof typeof PlatformList;
@@ -24,7 +26,7 @@ const channels: ReadonlyArray<[Channel, boolean]> = [
   ['华为', false],
 ];
 
-describe('hub video buttons', () => {
+describe('home and hub video buttons', () => {
   // Guards against the video badge being painted into the authored picture on every channel.
   describe.each(videoButtons)('%s', (_, build, name) => {
     it.each(channels)('on %s shows the video-marked picture: %s', (channel, marked) => {

@@ -1,5 +1,6 @@
 import {
   backdropFrame,
+  buttonFrame,
   coinFrame,
   makeButton,
   makeLabel,
@@ -39,9 +40,9 @@ export const DialogAddCoinPrefab = new Prefab('DialogAddCoin', () => {
   c.sound_click = wrenchSounds.click;
   c.soundIn = wrenchSounds.dialogIn;
   c.pre_addCoinTips = WrenchAddCoinTipPrefab;
-  const adFrame = videoButtonFrame(320, 104, 'green', '领取');
-  const ad = makeSprite('btnAd', dialog, adFrame, { y: -200 });
-  ad.addComponent(ButtonControl).sfVideoFrame = adFrame;
+  // The plain button, swapped for the video-marked one on the channels that mark video buttons.
+  const ad = makeSprite('btnAd', dialog, buttonFrame(320, 104, 'green', '领取'), { y: -200 });
+  ad.addComponent(ButtonControl).sfVideoFrame = videoButtonFrame(320, 104, 'green', '领取');
   makeButton(ad, () => c.btnAdClick());
   const close = makeSprite('btnCancel', dialog, roundIconFrame('close', 80, 'red'), { x: 250, y: 250 });
   makeButton(close, () => c.btnCancelClick());
