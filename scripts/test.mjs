@@ -9,6 +9,7 @@ function run(cmd, args, env = {}) {
 }
 
 const chromium = ensureChromium();
+run('npx', ['biome', 'check', 'src', 'e2e', 'scripts', 'bench']);
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['vitest', 'run']);
 run('node', ['scripts/e2e.mjs'], { CHROMIUM_PATH: chromium });
