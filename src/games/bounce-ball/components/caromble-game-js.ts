@@ -987,6 +987,11 @@ export class CarombleGameJS extends Component {
     }
   }
 
+  /** True while a merge of tube balls runs; a check between bouts merges with the game state empty. */
+  get isMerging(): boolean {
+    return this.crafting > 0;
+  }
+
   /** True while the laser line sweeps. */
   get isLaserSweeping(): boolean {
     return this.laserSweeping;

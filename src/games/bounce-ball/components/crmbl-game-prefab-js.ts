@@ -125,7 +125,8 @@ export class CRMBLGamePrefabJS extends Component {
     if (!game) return;
     const tool = game.prefabTypeNum;
     this.close();
-    if (game.gameState !== '') {
+    // A merge between bouts counts as busy: a tool's own merge or check would take the same pair twice.
+    if (game.gameState !== '' || game.isMerging) {
       game.executeShowMessagePrefabFun('当前游戏状态不可使用此按钮');
       return;
     }

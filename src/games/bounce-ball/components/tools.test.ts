@@ -48,6 +48,26 @@ describe('the tool offers under each game state', () => {
     },
   );
 
+  it.each(tools)(
+    'refuses %s while a check merges between bouts (a one-key merge of that pair made a ball twice)',
+    (tool) => {
+      const game = startGame();
+      setTube(game, [1, 2, 1, 1]);
+      game.clickBtn_eliminateFun();
+      game.readyBalls[1]!.getChildByName('img')!.emit('touchend', { stopPropagation() {}, getID: () => 1 });
+      advance(0.15);
+      // The check now merges the two 2s left beside each other, with the game state empty.
+      expect(game.gameState).toBe('');
+      const video = vi.spyOn(game, 'showVideo');
+      pressRootButton(game, tool);
+      pressPopupButton(game, 'btn_use');
+      expect(toast(game)).toBe('当前游戏状态不可使用此按钮');
+      expect(video).not.toHaveBeenCalled();
+      advance(1);
+      expect(tubeLevels(game)).toEqual([2, 1]);
+    },
+  );
+
   it('shows the picture of the chosen tool on the offer', () => {
     const game = startGame();
     pressRootButton(game, 'btn_clear');

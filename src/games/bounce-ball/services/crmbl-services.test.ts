@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioClip, AudioState, audioEngine, localStore, synthPresets } from '../../../engine';
+import {
+  AudioClip,
+  AudioState,
+  audioEngine,
+  localStore,
+  registerSynthClip,
+  synthPresets,
+} from '../../../engine';
+import { settle } from '../../../engine/testing';
 import { setApp } from '../../../platform/globals';
 import {
   CRMBLSaveStorageInfo,
@@ -51,6 +59,20 @@ describe('sound manager', () => {
     CRMBLSoundMgr.stopEffect();
     expect(audioEngine.getState(id)).toBe(AudioState.Paused);
     expect(audioEngine.getState(CRMBLSoundMgr.playEffect('激光')!)).toBe(AudioState.Playing);
+  });
+});
+
+describe('clips loaded on demand from a registered path', () => {
+  it.each([
+    ['playEffect', () => CRMBLSoundMgr.playEffect('碰球'), false],
+    ['playMusic (it played nothing for a clip not loaded yet)', () => CRMBLSoundMgr.playMusic('碰球'), true],
+  ])('%s loads the clip, keeps it and plays it', async (_name, play, music) => {
+    registerSynthClip('CarombleRes/music/碰球', synthPresets.bounce());
+    CRMBLSoundMgr.registerSoundPath(['CarombleRes/music/碰球']);
+    expect(play()).toBeNull();
+    await settle(3);
+    expect(CRMBLSoundMgr.soundList.map((c) => c.name)).toEqual(['碰球']);
+    expect(audioEngine.isMusicPlaying()).toBe(music);
   });
 });
 

@@ -20,15 +20,29 @@ class CRMBLSoundManager extends GameSoundMgr {
     if (this.findClip(name) || !name) return super.playEffect(name, onFinish);
     const path = this.soundPathList.find((p) => p.includes(name));
     if (!path) return super.playEffect(name, onFinish);
+    this.loadOnDemand(name, path, (clipName) => super.playEffect(clipName, onFinish));
+    return null;
+  }
+
+  /** Plays the named clip as the looping music track; a name not loaded yet is loaded like an effect's. */
+  override playMusic(name: string): number | null {
+    if (this.findClip(name) || !name) return super.playMusic(name);
+    const path = this.soundPathList.find((p) => p.includes(name));
+    if (!path) return super.playMusic(name);
+    this.loadOnDemand(name, path, (clipName) => super.playMusic(clipName));
+    return null;
+  }
+
+  /** Loads the clip at `path` into `soundList` (once) and hands its name to `play` when it arrives. */
+  private loadOnDemand(name: string, path: string, play: (clipName: string) => void): void {
     resources.load(path, AudioClip, (err, clip) => {
       if (err || !clip) {
         console.error('未找到音效:', name);
         return;
       }
       if (!this.findClip(clip.name)) this.soundList.push(clip);
-      super.playEffect(clip.name, onFinish);
+      play(clip.name);
     });
-    return null;
   }
 
   /** Without an id pauses every playing effect; with an id does nothing. */
