@@ -26,6 +26,7 @@ import { NTRZStorageInfo } from '../../games/road-rescue/data/ntrz-storage-info'
 import { NTRZSoundMgr } from '../../games/road-rescue/services/ntrz-sound-mgr';
 import { WrenchLevelInfo, WrenchPosInfo } from '../../games/wrench-sort/data/wrench-table-info';
 import { getInstance as wrenchManager } from '../../games/wrench-sort/global/wrench-manager';
+import { WrenchResource } from '../../games/wrench-sort/services/wrench-resource';
 import { setApp } from '../../platform/globals';
 import { CollectionData } from '../data/collection-data';
 import { DialogLoadingPrefab } from '../prefabs/dialog-loading';
@@ -149,6 +150,25 @@ describe('launcher modes', () => {
     expect(NTRZSoundMgr.soundList.length).toBe(1);
     expect(ntrzGlobals).toEqual({ isCanClickBall: true, NTRZGameType: '开始' });
     expect(director.getSceneName()).toBe('NTRZLevel');
+  });
+
+  // Guards against a launch that goes on after the way back: a load still in flight used to
+  // open the game seconds after the player had returned to the menu.
+  it.each([
+    { mode: 3, loaded: () => NTRZSoundMgr.soundList.length > 0 },
+    { mode: 5, loaded: () => WrenchResource.getInstance().loadAssetRatio > 0.15 }, // both scene preloads done
+    { mode: 8, loaded: () => Global.LoadingRate > 0.95 },
+  ])('mode $mode opens no game once the player has gone back', async ({ mode, loaded }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerSynthClip('Nestoria/Audios/button', synthPresets.click());
+    const popup = launch(mode);
+    popup.getComponent(CollectionDialogLoading)!.btnBackClick();
+    await frames(30);
+    advance(2);
+    await frames(4);
+    expect(loaded()).toBe(true);
+    expect(director.getSceneName()).toBe('CollectionMenu');
   });
 
   it('mode 3 logs a failed clip folder, stays on the popup and offers the way back after a while', async () => {

@@ -78,6 +78,8 @@ export class CollectionDialogLoading extends Component {
   nodeBack: Node | null = null;
   /** Click sound of the back button; optional. */
   sound_click: AudioClip | null = null;
+  /** Set by the way back: loads still in flight must not open the game behind the player's back. */
+  private closed = false;
 
   override onLoad(): void {
     if (this.nodeTextLoading) CollectionTweenManager.getInstance().FlutteringUpDown(this.nodeTextLoading, 10);
@@ -94,6 +96,7 @@ export class CollectionDialogLoading extends Component {
   /** Closes the popup (its back button); the menu is usable again. */
   btnBackClick(): void {
     CollectionAudio.getInstance().playSFX(this.sound_click);
+    this.closed = true;
     this.unscheduleAllCallbacks();
     this.node.destroy();
   }
@@ -120,6 +123,7 @@ export class CollectionDialogLoading extends Component {
       (bp) => {
         bp.BallData.getUserData();
         bp.PlayerData.getData(() => {
+          if (this.closed) return;
           this.scheduleOnce(() => {
             bp.GameConfig2.currentLevel = bp.PlayerData.data.luckLevel;
             director.loadScene('PellixMenu');
@@ -160,6 +164,7 @@ export class CollectionDialogLoading extends Component {
         return;
       }
       NTRZSoundMgr.soundList.push(...clips);
+      if (this.closed) return;
       ntrzGlobals.isCanClickBall = true;
       ntrzGlobals.NTRZGameType = '开始';
       director.loadScene('NTRZLevel');
@@ -193,6 +198,7 @@ export class CollectionDialogLoading extends Component {
                 m.preWrenchRange = range instanceof Prefab ? range : null;
                 res.preLoadScene('WrenchMenu', 0.1, () => {
                   res.preLoadScene('WrenchGame', 0.1, () => {
+                    if (this.closed) return;
                     input.setMultiTouch(false);
                     physics.enabled = true;
                     physics.gravity = { x: 0, y: -640 };
@@ -234,6 +240,7 @@ export class CollectionDialogLoading extends Component {
     localStore.setItem(SpinlottiKeys.YxMp3, CollectionData.getInstance().getSound() === 'on' ? 'Yes' : 'No');
     director.preloadScene('Car_GuanKa', undefined, () => {
       director.preloadScene('Car_Spinlotta', undefined, () => {
+        if (this.closed) return;
         this.scheduleOnce(() => director.loadScene('Car_GuanKa'), 1);
       });
     });
@@ -243,7 +250,9 @@ export class CollectionDialogLoading extends Component {
     const res = ResMgr.ins;
     res.loadBundle(1, 0.2, () => {
       res.loadRes(1, AssetType.SpriteFrames, 0.4, () => {
-        res.loadRes(1, AssetType.Prefab, 0.4, () => director.loadScene('Drupelmain'));
+        res.loadRes(1, AssetType.Prefab, 0.4, () => {
+          if (!this.closed) director.loadScene('Drupelmain');
+        });
       });
     });
   }
