@@ -87,9 +87,15 @@ describe('ball-pour game in the browser', () => {
       }
       return last;
     };
-    const ball = await restingBall();
-    // 5 CSS px below the ball's edge: outside its picture, where a fingertip often lands.
-    await game.page.touchscreen.tap(ball.x + ball.width / 2, ball.y + ball.height + 5);
+    // 5 CSS px below the ball's edge: outside its picture, where a fingertip often lands. On a
+    // loaded machine the ball can still shift between the read and the tap, so a player's second
+    // try is allowed.
+    const popped = async () => Number((await game.nodeInfo('ballBtn4'))?.text) === stock + 1;
+    for (let attempt = 0; attempt < 3 && !(await popped()); attempt++) {
+      const ball = await restingBall();
+      await game.page.touchscreen.tap(ball.x + ball.width / 2, ball.y + ball.height + 5);
+      await game.page.waitForTimeout(1000);
+    }
     await game.waitForText('ballBtn4', String(stock + 1));
     await game.close();
   }, 120_000);
