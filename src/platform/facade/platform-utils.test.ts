@@ -93,6 +93,17 @@ describe('rewarded video through the native shell', () => {
     expect(shell.calls).toEqual([]);
     expect(reward).toHaveBeenCalledTimes(1);
   });
+
+  it('grants the reward at once when the shell call throws (fault: a failed send counted as sent)', () => {
+    const shell = new FakeShell();
+    shell.callStaticMethod = () => {
+      throw new Error('no such method');
+    };
+    const { facade } = bootFor('OPPO_APK', { shell, shellOs: 'Android' });
+    const reward = vi.fn();
+    facade.executeShowVideo(reward);
+    expect(reward).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('flow steps', () => {

@@ -490,8 +490,8 @@ export class PlatformUtils {
 
   /**
    * Sends an event to the native shell: on Android with the whole configuration as JSON text, on
-   * iOS the event alone. False when no event could be delivered: no shell, or a shell on another
-   * system (which has no entry to deliver to).
+   * iOS the event alone. False when no event could be delivered: no shell, a shell on another
+   * system (which has no entry to deliver to), or a shell call that threw.
    */
   js2JavaEvent(name: string): boolean {
     const call = getNativeCall();
@@ -510,8 +510,9 @@ export class PlatformUtils {
         return true;
       }
     } catch (err) {
+      // Nothing reached the shell: report it, so a reward request does not wait for an answer.
       console.log('原生事件发送失败:', name, err);
-      return true;
+      return false;
     }
     console.log('原生桥接不支持此系统:', os, name);
     return false;
