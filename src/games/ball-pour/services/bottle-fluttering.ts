@@ -1,4 +1,4 @@
-import { Component, type Node, tween } from '../../../engine';
+import { bobForever, Component, type Node } from '../../../engine';
 
 /** Bobs its node up and down by 10 units for ever, in 3 s cycles. */
 export class BottleFluttering extends Component {
@@ -8,11 +8,6 @@ export class BottleFluttering extends Component {
 
   /** Four 0.75 s moves relative to the node's y: +d (sine-out), -d (sine-in), -d (sine-out), +d (sine-in). */
   FlutteringUpDown(node: Node, distance: number): void {
-    const cycle = tween(node)
-      .by(0.75, { y: distance }, { easing: 'sineOut' })
-      .by(0.75, { y: -distance }, { easing: 'sineIn' })
-      .by(0.75, { y: -distance }, { easing: 'sineOut' })
-      .by(0.75, { y: distance }, { easing: 'sineIn' });
-    tween(node).repeatForever(cycle).start();
+    bobForever(node, distance);
   }
 }
