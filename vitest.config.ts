@@ -6,7 +6,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/engine/testing/setup.ts'],
+    // The project's physics groups are declared for every test, as at start-up.
+    setupFiles: ['src/engine/testing/setup.ts', 'src/config/physics-groups.ts'],
     pool: 'threads',
   },
 });

@@ -1,5 +1,6 @@
 // Browser entry: registers the hub and the game chunks, starts the engine's runtime on the page's
 // canvas and opens the loading scene "CollectionLoading".
+import './config';
 import './collection';
 import './games/chunks';
 import { audioEngine, startBrowserRuntime } from './engine';

@@ -9,7 +9,7 @@ import {
   makeNode,
   makeSprite,
   skyFrame,
-} from '../style';
+} from '../../look';
 import { CollectionDialogLoading } from '../ui/collection-dialog-loading';
 
 /** Builds "DialogLoading": a full-screen picture with a bobbing "游戏加载中..." text. */

@@ -10,7 +10,7 @@ import {
   palette,
   roundIconFrame,
   tileFrame,
-} from '../style';
+} from '../../look';
 import { CollectionDialogSetting } from '../ui/collection-dialog-setting';
 import { popupShell } from './popup-shell';
 

@@ -12,7 +12,7 @@ import {
   roundIconFrame,
   tileFrame,
   videoButtonFrame,
-} from '../style';
+} from '../../look';
 import { CollectionDialogSignIn } from '../ui/collection-dialog-sign-in';
 import { AddCoinTipPrefab } from './coin-burst';
 import { popupShell } from './popup-shell';

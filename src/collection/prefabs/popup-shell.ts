@@ -1,5 +1,5 @@
 import { BlockInputEvents, type Node } from '../../engine';
-import { backdropFrame, makeNode, makeSprite, panelFrame } from '../style';
+import { backdropFrame, makeNode, makeSprite, panelFrame } from '../../look';
 
 /** The parts of a hub popup: a full-screen root, its dimming backdrop "bg" and its panel "dialog". */
 export interface PopupShell {

@@ -31,7 +31,7 @@ import {
   modeCardFrame,
   roundIconFrame,
   skyFrame,
-} from '../style';
+} from '../../look';
 import { CollectionLabelCoin } from '../ui/collection-label-coin';
 import { LoopBackGround } from '../ui/loop-back-ground';
 import { ModesManager } from '../ui/modes-manager';

@@ -13,7 +13,7 @@ import {
   type Tone,
   tones,
   vGradient,
-} from '../../collection/style';
+} from '../../look';
 import { SpriteFrame } from '../../engine';
 
 type Ctx = CanvasRenderingContext2D;

@@ -1,4 +1,4 @@
-import { fontFamily, makeNode, type Place } from '../../collection/style';
+import { fontFamily, makeNode, type Place } from '../../look';
 import { type AssetType, Color, Label, type Node, SpriteFrame } from '../../engine';
 
 /** Options of a wrapped text block. */

@@ -7,7 +7,7 @@ import {
   palette,
   panelFrame,
   roundIconFrame,
-} from '../../collection/style';
+} from '../../look';
 import {
   BlockInputEvents,
   Button,

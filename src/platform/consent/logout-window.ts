@@ -5,7 +5,7 @@ import {
   makeSprite,
   palette,
   panelFrame,
-} from '../../collection/style';
+} from '../../look';
 import { BlockInputEvents, Button, Component, localStore, type Node, Prefab } from '../../engine';
 import { textBlock } from '../art/widget-kit';
 import { DialogIn } from '../widgets/dialog-in';

@@ -1,4 +1,4 @@
-import { makeLabel, makeNode, palette } from '../../collection/style';
+import { makeLabel, makeNode, palette } from '../../look';
 import { Button, Layout, LayoutResizeMode, LayoutType, type Node, Prefab } from '../../engine';
 import { agreementButton } from './agreement-button';
 import { PolicyBtns } from './policy-btns';

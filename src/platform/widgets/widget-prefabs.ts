@@ -11,7 +11,7 @@ import {
   palette,
   panelFrame,
   roundIconFrame,
-} from '../../collection/style';
+} from '../../look';
 import { BlockInputEvents, type Node, Prefab, ProgressBar, ProgressBarMode, Sprite } from '../../engine';
 import {
   boxBarFillFrame,

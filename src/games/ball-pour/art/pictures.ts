@@ -1,11 +1,11 @@
-import { palette, tones } from '../../../collection/style/palette';
+import { palette, tones } from '../../../look/palette';
 import {
   glossySlab,
   outlinedText,
   roundRectPath,
   starPath,
   vGradient,
-} from '../../../collection/style/shapes';
+} from '../../../look/shapes';
 import { SpriteFrame } from '../../../engine';
 import { BALL_RADIUS, BALL_TONES } from '../data/ball-kinds';
 import { type BottleDesign, bottleHeight, wallChain } from '../prefabs/bottle-designs';

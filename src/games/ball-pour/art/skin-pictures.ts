@@ -1,4 +1,4 @@
-import { glossySlab } from '../../../collection/style/shapes';
+import { glossySlab } from '../../../look/shapes';
 import { SpriteFrame } from '../../../engine';
 import { BALL_TONES } from '../data/ball-kinds';
 import { BOTTLES } from '../prefabs/bottle-designs';

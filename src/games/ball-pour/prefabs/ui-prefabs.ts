@@ -1,4 +1,4 @@
-import { fontFamily } from '../../../collection/style/palette';
+import { fontFamily } from '../../../look/palette';
 import {
   AudioClip,
   BlockInputEvents,

@@ -1,4 +1,4 @@
-import { fontFamily } from '../../../collection/style/palette';
+import { fontFamily } from '../../../look/palette';
 import { Button, Color, Label, Node, Sprite, type SpriteFrame } from '../../../engine';
 
 /** Options of a text node. */

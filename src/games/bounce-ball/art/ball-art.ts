@@ -1,4 +1,4 @@
-import { cachedFrame } from '../../../collection/style';
+import { cachedFrame } from '../../../look';
 import type { SpriteFrame } from '../../../engine';
 
 /** Diameter of a ball picture in design pixels (the ball node is drawn at 0.75 of it). */

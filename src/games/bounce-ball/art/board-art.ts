@@ -1,4 +1,4 @@
-import { cachedFrame, palette, roundRectPath, vGradient } from '../../../collection/style';
+import { cachedFrame, palette, roundRectPath, vGradient } from '../../../look';
 import type { SpriteFrame } from '../../../engine';
 
 /** The three block outlines, by prefab name: a round disc, a pentagon, a square. */

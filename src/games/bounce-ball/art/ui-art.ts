@@ -9,7 +9,7 @@ import {
   type ToneName,
   tones,
   vGradient,
-} from '../../../collection/style';
+} from '../../../look';
 import type { SpriteFrame } from '../../../engine';
 
 /** The pictures painted on the game's tool buttons and on the offer and hint cards. */

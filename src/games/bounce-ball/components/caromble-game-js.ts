@@ -68,7 +68,6 @@ import { CRMBLAddBallJS } from './crmbl-add-ball-js';
 import { CRMBLBallJS, FLOOR_TAG } from './crmbl-ball-js';
 import { CRMBLMessageJS } from './crmbl-message-js';
 import { CRMBLShapeJS } from './crmbl-shape-js';
-import { CRMBL_GROUPS } from './physics-groups';
 
 /** The game states that gate touches and tools; empty: the player may aim, fire and use tools. */
 export type CrmblGameState = '' | '发射球' | '一键合成' | '点击消除球球' | '失败';
@@ -264,15 +263,13 @@ export class CarombleGameJS extends Component {
     }
   }
 
-  /** Physics: world on, gravity (0, −1000), fixed 1/60 s steps by elapsed time; the groups of this game. */
+  /** Physics: world on, gravity (0, −1000), fixed 1/60 s steps by elapsed time (the groups are project-wide). */
   initActivateManagerFun(): void {
     physics.enabled = true;
     physics.gravity = { x: 0, y: -1000 };
     physics.debugDraw = false;
     physics.enabledAccumulator = true;
     physics.fixedTimeStep = 1 / 60;
-    physics.setGroups(CRMBL_GROUPS.names);
-    physics.setCollisionMatrix(CRMBL_GROUPS.matrix);
     this.phyManager = physics;
   }
 

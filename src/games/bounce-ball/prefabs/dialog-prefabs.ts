@@ -9,7 +9,7 @@ import {
   panelFrame,
   skyFrame,
   videoButtonFrame,
-} from '../../../collection/style';
+} from '../../../look';
 import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engine';
 import { ButtonControl, InGameDialogAD } from '../../../platform';
 import { ballFrame } from '../art/ball-art';

@@ -1,4 +1,4 @@
-import { makeLabel, makeSprite } from '../../../collection/style';
+import { makeLabel, makeSprite } from '../../../look';
 import {
   type Label,
   MotionStreak,

@@ -7,7 +7,7 @@ import {
   palette,
   roundIconFrame,
   skyFrame,
-} from '../../../collection/style';
+} from '../../../look';
 import {
   BlockInputEvents,
   createScene,

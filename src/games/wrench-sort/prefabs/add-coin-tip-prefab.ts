@@ -1,4 +1,4 @@
-import { coinFrame } from '../../../collection/style';
+import { coinFrame } from '../../../look';
 import { Node, Prefab } from '../../../engine';
 import { WrenchAddCoinTip } from '../coin-tip/wrench-add-coin-tip';
 import { wrenchSounds } from '../sounds';

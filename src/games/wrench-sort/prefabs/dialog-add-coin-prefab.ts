@@ -10,7 +10,7 @@ import {
   panelFrame,
   roundIconFrame,
   videoButtonFrame,
-} from '../../../collection/style';
+} from '../../../look';
 import { BlockInputEvents, Prefab } from '../../../engine';
 import { ButtonControl } from '../../../platform';
 import { wrenchSounds } from '../sounds';

@@ -1,4 +1,4 @@
-import { makeNode, makeSprite, whiteFrame } from '../../../collection/style';
+import { makeNode, makeSprite, whiteFrame } from '../../../look';
 import { BlockInputEvents, Color, Prefab } from '../../../engine';
 
 /** "Transition": the full-screen fade overlay; it swallows touches while it shows. */

@@ -1,4 +1,4 @@
-// The hub's procedural look, defined once and reused by the hub's screens, popups and the games.
+// The shared procedural look (palette, fonts, panels, glossy buttons, coin art), below the platform layer, the hub and the games alike.
 export * from './background-art';
 export * from './button-art';
 export * from './coin-art';

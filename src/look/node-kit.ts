@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, Sprite, type SpriteFrame } from '../../engine';
+import { Button, Color, Label, Node, Sprite, type SpriteFrame } from '../engine';
 import { fontFamily } from './palette';
 
 /** Position and size of a node built in code; size left out keeps the sprite's own. */

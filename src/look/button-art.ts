@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../engine';
 import { cachedFrame } from './frame-cache';
 import { palette, type ToneName, tones } from './palette';
 import { glossySlab, outlinedText, roundRectPath, vGradient } from './shapes';

@@ -1,4 +1,4 @@
-import { type Painter, SpriteFrame } from '../../engine';
+import { type Painter, SpriteFrame } from '../engine';
 
 const cache = new Map<string, SpriteFrame>();
 

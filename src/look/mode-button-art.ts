@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../engine';
+import type { SpriteFrame } from '../engine';
 import { paintVideoBadge } from './button-art';
 import { cachedFrame } from './frame-cache';
 import { palette, type ToneName, tones } from './palette';

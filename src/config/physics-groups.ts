@@ -1,0 +1,39 @@
+// The project's physics and collision groups: one table for all eight games, declared once at
+// start-up and never changed while the app runs, so that no game can leave another with groups
+// that do not meet. "default" always meets "default". Both the rigid-body physics and the simple
+// collision manager read it.
+//
+// A game adds its groups here under its own heading; names are shared across games, so a name
+// two games use meets the union of what each lists (each game only ever builds its own bodies).
+import { onEngineReset, physics } from '../engine';
+
+/** Every group of the project, in declaration order ("default" is always first). */
+export const PROJECT_GROUP_NAMES = [
+  'default',
+  // bounce-ball: balls never meet balls (a volley would jam); the laser line meets only the
+  // pieces it clears. The aim preview has no body: it ray-casts against walls and blocks.
+  'ball',
+  'block',
+  'pickup',
+  'wall',
+  'laser',
+] as const;
+
+export type ProjectGroup = (typeof PROJECT_GROUP_NAMES)[number];
+
+/** Which groups meet: each key meets the groups of its list (and they meet it). */
+export const PROJECT_GROUP_MATRIX: Partial<Record<ProjectGroup, readonly ProjectGroup[]>> = {
+  default: ['default'],
+  // bounce-ball
+  ball: ['block', 'pickup', 'wall'],
+  laser: ['block', 'pickup'],
+};
+
+/** Declares the project's groups and matrix on the engine (start-up, and after each test reset). */
+export function declareProjectGroups(): void {
+  physics.setGroups(PROJECT_GROUP_NAMES);
+  physics.setCollisionMatrix(PROJECT_GROUP_MATRIX as Record<string, readonly string[]>);
+}
+
+declareProjectGroups();
+onEngineReset(declareProjectGroups);
