@@ -1,7 +1,7 @@
 import { Node, Prefab } from '../../engine';
+import { makeSprite, modeLockFrame } from '../../look';
 import { ButtonControl } from '../../platform';
 import { hubSounds } from '../sounds/hub-sounds';
-import { makeSprite, modeLockFrame } from '../../look';
 import { BtnModeLock } from '../ui/btn-mode-lock';
 
 /** "btnModeLock": the overlay of a locked mode button (blocker and button are added on load). */

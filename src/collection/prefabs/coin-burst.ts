@@ -1,6 +1,6 @@
 import { Node, Prefab, Sprite } from '../../engine';
-import { hubSounds } from '../sounds/hub-sounds';
 import { coinFrame } from '../../look';
+import { hubSounds } from '../sounds/hub-sounds';
 import { CollectionAddCoinTip } from '../ui/collection-add-coin-tip';
 import { CollectionSingleCoin } from '../ui/collection-single-coin';
 

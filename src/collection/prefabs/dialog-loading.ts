@@ -1,5 +1,4 @@
 import { BlockInputEvents, type Node, Prefab } from '../../engine';
-import { hubSounds } from '../sounds/hub-sounds';
 import {
   backdropFrame,
   buttonFrame,
@@ -10,6 +9,7 @@ import {
   makeSprite,
   skyFrame,
 } from '../../look';
+import { hubSounds } from '../sounds/hub-sounds';
 import { CollectionDialogLoading } from '../ui/collection-dialog-loading';
 
 /** Builds "DialogLoading": a full-screen picture with a bobbing "游戏加载中..." text. */

@@ -1,6 +1,4 @@
 import { type Node, Prefab } from '../../engine';
-import { addPolicyBtns } from '../../platform';
-import { hubSounds } from '../sounds/hub-sounds';
 import {
   buttonFrame,
   type IconName,
@@ -11,6 +9,8 @@ import {
   roundIconFrame,
   tileFrame,
 } from '../../look';
+import { addPolicyBtns } from '../../platform';
+import { hubSounds } from '../sounds/hub-sounds';
 import { CollectionDialogSetting } from '../ui/collection-dialog-setting';
 import { popupShell } from './popup-shell';
 

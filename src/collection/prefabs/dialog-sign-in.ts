@@ -1,6 +1,4 @@
 import { Button, type Node, Prefab, Sprite } from '../../engine';
-import { ButtonControl } from '../../platform';
-import { hubSounds } from '../sounds/hub-sounds';
 import {
   buttonFrame,
   coinFrame,
@@ -13,6 +11,8 @@ import {
   tileFrame,
   videoButtonFrame,
 } from '../../look';
+import { ButtonControl } from '../../platform';
+import { hubSounds } from '../sounds/hub-sounds';
 import { CollectionDialogSignIn } from '../ui/collection-dialog-sign-in';
 import { AddCoinTipPrefab } from './coin-burst';
 import { popupShell } from './popup-shell';

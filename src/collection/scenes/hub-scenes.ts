@@ -9,10 +9,6 @@ import {
   ScrollView,
   Sprite,
 } from '../../engine';
-import { addHomeWidgets, addLoadingNotices, jsLoading } from '../../platform';
-import { BtnModeLockPrefab } from '../prefabs/btn-mode-lock';
-import { DialogLoadingPrefab } from '../prefabs/dialog-loading';
-import { hubSounds } from '../sounds/hub-sounds';
 import {
   barFillFrame,
   barMarkerFrame,
@@ -32,6 +28,10 @@ import {
   roundIconFrame,
   skyFrame,
 } from '../../look';
+import { addHomeWidgets, addLoadingNotices, jsLoading } from '../../platform';
+import { BtnModeLockPrefab } from '../prefabs/btn-mode-lock';
+import { DialogLoadingPrefab } from '../prefabs/dialog-loading';
+import { hubSounds } from '../sounds/hub-sounds';
 import { CollectionLabelCoin } from '../ui/collection-label-coin';
 import { LoopBackGround } from '../ui/loop-back-ground';
 import { ModesManager } from '../ui/modes-manager';

@@ -2,6 +2,7 @@
 // video mark, the home-screen shortcut, more-games and side-bar buttons, the side-bar dialog's
 // backgrounds, the treasure box and the share cards.
 
+import { SpriteFrame } from '../../engine';
 import {
   cachedFrame,
   glossySlab,
@@ -14,7 +15,6 @@ import {
   tones,
   vGradient,
 } from '../../look';
-import { SpriteFrame } from '../../engine';
 
 type Ctx = CanvasRenderingContext2D;
 

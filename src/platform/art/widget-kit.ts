@@ -1,5 +1,5 @@
-import { fontFamily, makeNode, type Place } from '../../look';
 import { type AssetType, Color, Label, type Node, SpriteFrame } from '../../engine';
+import { fontFamily, makeNode, type Place } from '../../look';
 
 /** Options of a wrapped text block. */
 export interface TextBlockStyle {

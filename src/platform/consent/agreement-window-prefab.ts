@@ -1,14 +1,4 @@
 import {
-  backdropFrame,
-  buttonFrame,
-  makeLabel,
-  makeNode,
-  makeSprite,
-  palette,
-  panelFrame,
-  roundIconFrame,
-} from '../../look';
-import {
   BlockInputEvents,
   Button,
   Layout,
@@ -19,6 +9,16 @@ import {
   Prefab,
   ScrollView,
 } from '../../engine';
+import {
+  backdropFrame,
+  buttonFrame,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  palette,
+  panelFrame,
+  roundIconFrame,
+} from '../../look';
 import { lineLabel, textBlock } from '../art/widget-kit';
 import { DialogIn } from '../widgets/dialog-in';
 import {

@@ -1,12 +1,5 @@
-import {
-  backdropFrame,
-  buttonFrame,
-  makeNode,
-  makeSprite,
-  palette,
-  panelFrame,
-} from '../../look';
 import { BlockInputEvents, Button, Component, localStore, type Node, Prefab } from '../../engine';
+import { backdropFrame, buttonFrame, makeNode, makeSprite, palette, panelFrame } from '../../look';
 import { textBlock } from '../art/widget-kit';
 import { DialogIn } from '../widgets/dialog-in';
 import { endGame } from './quit-app';

@@ -1,5 +1,5 @@
-import { makeLabel, makeNode, palette } from '../../look';
 import { Button, Layout, LayoutResizeMode, LayoutType, type Node, Prefab } from '../../engine';
+import { makeLabel, makeNode, palette } from '../../look';
 import { agreementButton } from './agreement-button';
 import { PolicyBtns } from './policy-btns';
 

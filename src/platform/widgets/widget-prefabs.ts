@@ -1,5 +1,6 @@
 // Node trees of the platform widgets' prefabs and of the widget nodes the hub's scenes place.
 
+import { BlockInputEvents, type Node, Prefab, ProgressBar, ProgressBarMode, Sprite } from '../../engine';
 import {
   backdropFrame,
   buttonFrame,
@@ -12,7 +13,6 @@ import {
   panelFrame,
   roundIconFrame,
 } from '../../look';
-import { BlockInputEvents, type Node, Prefab, ProgressBar, ProgressBarMode, Sprite } from '../../engine';
 import {
   boxBarFillFrame,
   boxBarTrackFrame,

@@ -1,12 +1,6 @@
-import { palette, tones } from '../../../look/palette';
-import {
-  glossySlab,
-  outlinedText,
-  roundRectPath,
-  starPath,
-  vGradient,
-} from '../../../look/shapes';
 import { SpriteFrame } from '../../../engine';
+import { palette, tones } from '../../../look/palette';
+import { glossySlab, outlinedText, roundRectPath, starPath, vGradient } from '../../../look/shapes';
 import { BALL_RADIUS, BALL_TONES } from '../data/ball-kinds';
 import { type BottleDesign, bottleHeight, wallChain } from '../prefabs/bottle-designs';
 

@@ -1,5 +1,5 @@
-import { glossySlab } from '../../../look/shapes';
 import { SpriteFrame } from '../../../engine';
+import { glossySlab } from '../../../look/shapes';
 import { BALL_TONES } from '../data/ball-kinds';
 import { BOTTLES } from '../prefabs/bottle-designs';
 import { bottlePicture } from './pictures';

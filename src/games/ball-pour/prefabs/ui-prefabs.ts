@@ -1,4 +1,3 @@
-import { fontFamily } from '../../../look/palette';
 import {
   AudioClip,
   BlockInputEvents,
@@ -11,6 +10,7 @@ import {
   Prefab,
   resources,
 } from '../../../engine';
+import { fontFamily } from '../../../look/palette';
 import {
   coinBarPicture,
   coinPicture,

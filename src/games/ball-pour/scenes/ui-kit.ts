@@ -1,5 +1,5 @@
-import { fontFamily } from '../../../look/palette';
 import { Button, Color, Label, Node, Sprite, type SpriteFrame } from '../../../engine';
+import { fontFamily } from '../../../look/palette';
 
 /** Options of a text node. */
 export interface TextOptions {

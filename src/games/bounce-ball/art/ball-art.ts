@@ -1,5 +1,5 @@
-import { cachedFrame } from '../../../look';
 import type { SpriteFrame } from '../../../engine';
+import { cachedFrame } from '../../../look';
 
 /** Diameter of a ball picture in design pixels (the ball node is drawn at 0.75 of it). */
 export const BALL_PICTURE_SIZE = 80;

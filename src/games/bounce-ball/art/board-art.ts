@@ -1,5 +1,5 @@
-import { cachedFrame, palette, roundRectPath, vGradient } from '../../../look';
 import type { SpriteFrame } from '../../../engine';
+import { cachedFrame, palette, roundRectPath, vGradient } from '../../../look';
 
 /** The three block outlines, by prefab name: a round disc, a pentagon, a square. */
 export type BlockShape = 'Y' | 'WBX' | 'ZFX';

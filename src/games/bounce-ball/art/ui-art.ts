@@ -1,3 +1,4 @@
+import type { SpriteFrame } from '../../../engine';
 import {
   cachedFrame,
   font,
@@ -10,7 +11,6 @@ import {
   tones,
   vGradient,
 } from '../../../look';
-import type { SpriteFrame } from '../../../engine';
 
 /** The pictures painted on the game's tool buttons and on the offer and hint cards. */
 export type ToolIcon = 'unlock' | 'craft' | 'clear' | 'eliminate' | 'closed' | 'pause';

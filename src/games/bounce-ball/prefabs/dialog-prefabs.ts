@@ -1,3 +1,4 @@
+import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engine';
 import {
   backdropFrame,
   buttonFrame,
@@ -10,7 +11,6 @@ import {
   skyFrame,
   videoButtonFrame,
 } from '../../../look';
-import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engine';
 import { ButtonControl, InGameDialogAD } from '../../../platform';
 import { ballFrame } from '../art/ball-art';
 import { glowFrame } from '../art/board-art';

@@ -1,4 +1,3 @@
-import { makeLabel, makeSprite } from '../../../look';
 import {
   type Label,
   MotionStreak,
@@ -10,6 +9,7 @@ import {
   RigidBodyType,
   Vec2,
 } from '../../../engine';
+import { makeLabel, makeSprite } from '../../../look';
 import { BALL_PICTURE_SIZE, ballFrame } from '../art/ball-art';
 import {
   type BlockShape,

@@ -1,14 +1,4 @@
 import {
-  backdropFrame,
-  makeButton,
-  makeLabel,
-  makeNode,
-  makeSprite,
-  palette,
-  roundIconFrame,
-  skyFrame,
-} from '../../../look';
-import {
   BlockInputEvents,
   createScene,
   Graphics,
@@ -19,6 +9,16 @@ import {
   type Scene,
   Vec2,
 } from '../../../engine';
+import {
+  backdropFrame,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  palette,
+  roundIconFrame,
+  skyFrame,
+} from '../../../look';
 import { ballFrame } from '../art/ball-art';
 import { fieldFrame, laserFrame, lineFrame, muzzleFrame, tubeFrame } from '../art/board-art';
 import { bigBallPlateFrame, rippleFrame, scorePlateFrame, toolButtonFrame } from '../art/ui-art';

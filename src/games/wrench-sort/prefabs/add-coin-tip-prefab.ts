@@ -1,5 +1,5 @@
-import { coinFrame } from '../../../look';
 import { Node, Prefab } from '../../../engine';
+import { coinFrame } from '../../../look';
 import { WrenchAddCoinTip } from '../coin-tip/wrench-add-coin-tip';
 import { wrenchSounds } from '../sounds';
 

@@ -1,3 +1,4 @@
+import { BlockInputEvents, Prefab } from '../../../engine';
 import {
   backdropFrame,
   buttonFrame,
@@ -11,7 +12,6 @@ import {
   roundIconFrame,
   videoButtonFrame,
 } from '../../../look';
-import { BlockInputEvents, Prefab } from '../../../engine';
 import { ButtonControl } from '../../../platform';
 import { wrenchSounds } from '../sounds';
 import { WrenchDialogAddCoin } from '../ui/wrench-dialog-add-coin';

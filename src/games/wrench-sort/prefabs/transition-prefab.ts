@@ -1,5 +1,5 @@
-import { makeNode, makeSprite, whiteFrame } from '../../../look';
 import { BlockInputEvents, Color, Prefab } from '../../../engine';
+import { makeNode, makeSprite, whiteFrame } from '../../../look';
 
 /** "Transition": the full-screen fade overlay; it swallows touches while it shows. */
 export const TransitionPrefab = new Prefab('Transition', () => {
