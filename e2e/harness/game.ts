@@ -31,6 +31,8 @@ export interface GamePage {
   waitForScene(name: string): Promise<void>;
   /** The node's rect and text now, or null. */
   nodeInfo(name: string): Promise<NodeInfo | null>;
+  /** Every node the path or bare name matches, depth first (`window.__game.nodes`). */
+  nodesInfo(name: string): Promise<NodeInfo[]>;
   /** Waits until the node exists, is active and has a size; returns its info. */
   waitForNode(name: string): Promise<NodeInfo>;
   /** Waits until the node's text (first label) is `text`. */
@@ -130,6 +132,10 @@ export async function openGame(url: string, opts: OpenOptions = {}): Promise<Gam
     async nodeInfo(name) {
       check();
       return info(name);
+    },
+    async nodesInfo(name) {
+      check();
+      return page.evaluate((n) => (window as any).__game.nodes(n), name);
     },
     waitForNode,
     async waitForText(name, text) {

@@ -4,7 +4,7 @@ import { Node } from '../core/node';
 import { Label } from '../render/label';
 import { runTestScene, tick } from '../testing';
 import { computeLetterbox } from './letterbox';
-import { createTestHook, lookupNode } from './test-hook';
+import { createTestHook, lookupNode, lookupNodes } from './test-hook';
 
 function tree() {
   const made = runTestScene('Menu');
@@ -56,6 +56,25 @@ describe('test hook node lookup', () => {
     expect(lookupNode(director.getScene(), 'caption')).toBeNull();
   });
 
+  it.each([
+    ['a bare name shared by two nodes', 'btn1', ['Canvas/ui/btn1', 'Canvas/other/btn1']],
+    [
+      'a path branching at same-named siblings',
+      'Canvas/other/btn1',
+      ['Canvas/other/btn1', 'Canvas/other/btn1'],
+    ],
+    ['no match', 'nothing', []],
+  ])('lists every match depth first: %s', (_name, path, expected) => {
+    const { scene } = tree();
+    if (path === 'Canvas/other/btn1') scene.getChildByPath('Canvas/other')!.addChild(new Node('btn1'));
+    const paths = lookupNodes(scene, path).map((n) => {
+      const names: string[] = [];
+      for (let p: Node | null = n; p && p !== scene; p = p.parent) names.unshift(p.name);
+      return names.join('/');
+    });
+    expect(paths).toEqual(expected);
+  });
+
   it('reports the page rect, activity and the first label text', () => {
     const { btn } = tree();
     const hook = createTestHook(() => computeLetterbox(360, 640));
@@ -74,5 +93,7 @@ describe('test hook node lookup', () => {
     expect(hook.node('Canvas')!.text).toBe('开始');
     expect(hook.node('other')!.text).toBeNull();
     expect(hook.node('missing')).toBeNull();
+    expect(hook.nodes('btn1').map((i) => i.width)).toEqual([100, 0]);
+    expect(hook.nodes('missing')).toEqual([]);
   });
 });

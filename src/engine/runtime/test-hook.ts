@@ -22,6 +22,8 @@ export interface TestHook {
   scene(): string;
   /** A node by path from the scene root ("Canvas/ui/btn1") or bare name (depth first); null if none. */
   node(path: string): NodeInfo | null;
+  /** Every node the path or bare name matches, depth first (same-named siblings included); [] if none. */
+  nodes(path: string): NodeInfo[];
   /** Frames run so far. */
   frames(): number;
   /** The design area's place in the page. */
@@ -36,6 +38,34 @@ export function lookupNode(scene: Node | null, path: string): Node | null {
   if (!scene || path === '') return null;
   if (path.includes('/')) return scene.getChildByPath(path);
   return scene.name === path ? scene : scene.findDeep(path);
+}
+
+/**
+ * Every node of `scene` that `path` matches, depth first: a path with "/" branches at each
+ * step into every child of that name; a bare name collects every node so named, the scene
+ * root included.
+ */
+export function lookupNodes(scene: Node | null, path: string): Node[] {
+  if (!scene || path === '') return [];
+  const out: Node[] = [];
+  if (path.includes('/')) {
+    const steps = path.split('/');
+    const walk = (n: Node, i: number): void => {
+      if (i === steps.length) {
+        out.push(n);
+        return;
+      }
+      for (const c of n.children) if (c.name === steps[i]) walk(c, i + 1);
+    };
+    walk(scene, 0);
+    return out;
+  }
+  const visit = (n: Node): void => {
+    if (n.name === path) out.push(n);
+    for (const c of n.children) visit(c);
+  };
+  visit(scene);
+  return out;
 }
 
 /** The first Label's string on `node` or in its subtree, depth first; null when there is none. */
@@ -72,6 +102,10 @@ export function createTestHook(getBox: () => Letterbox): TestHook {
     node: (path: string) => {
       const n = lookupNode(director.getScene(), path);
       return n ? describeNode(n, getBox()) : null;
+    },
+    nodes: (path: string) => {
+      const box = getBox();
+      return lookupNodes(director.getScene(), path).map((n) => describeNode(n, box));
     },
     frames: () => director.getTotalFrames(),
     view: () => ({ ...getBox() }),
