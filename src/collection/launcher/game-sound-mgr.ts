@@ -2,12 +2,18 @@ import { type AudioClip, audioEngine } from '../../engine';
 
 /**
  * A game's sound manager: `soundList` holds the clips the launcher loaded from the game's audio
- * folder (appended again at every launch; the first clip of a name plays). It tests no switch:
+ * folder (each launch adds only names not yet listed, so the list stays the size of the folder;
+ * the first clip of a name plays). It tests no switch:
  * the engine's effect volume, set from the hub's sound switch, silences it.
  */
 export class GameSoundMgr {
   soundList: AudioClip[] = [];
   soundPathList: string[] = [];
+
+  /** Appends the clips whose names are not in the list yet (every launch loads the whole folder). */
+  addClips(clips: readonly AudioClip[]): void {
+    for (const c of clips) if (!this.findClip(c.name)) this.soundList.push(c);
+  }
 
   /** The first loaded clip called `name`, or null. */
   findClip(name: string): AudioClip | null {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import {
   AudioClip,
   audioEngine,
@@ -127,7 +127,7 @@ describe('launcher modes', () => {
     expect(popup.isValid).toBe(true);
   });
 
-  it('mode 2 appends the folder clips on every launch and opens its scene after 1 s', async () => {
+  it('mode 2 lists the folder clips once however often it launches, and opens its scene after 1 s', async () => {
     registerSynthClip('CarombleRes/music/button', synthPresets.click());
     launch(2);
     await frames();
@@ -139,7 +139,8 @@ describe('launcher modes', () => {
     director.runScene(createScene('CollectionMenu').scene);
     launch(2);
     await frames();
-    expect(CRMBLSoundMgr.soundList.length).toBe(2);
+    // Each visit used to append the whole folder again and the list grew for good.
+    expect(CRMBLSoundMgr.soundList.length).toBe(1);
   });
 
   it('mode 3 opens the level select only once its clips have loaded', async () => {
@@ -154,15 +155,26 @@ describe('launcher modes', () => {
 
   // Guards against a launch that goes on after the way back: a load still in flight used to
   // open the game seconds after the player had returned to the menu.
+  const preloads: string[] = [];
   it.each([
-    { mode: 3, loaded: () => NTRZSoundMgr.soundList.length > 0 },
-    { mode: 5, loaded: () => WrenchResource.getInstance().loadAssetRatio > 0.15 }, // both scene preloads done
-    { mode: 8, loaded: () => Global.LoadingRate > 0.95 },
-  ])('mode $mode opens no game once the player has gone back', async ({ mode, loaded }) => {
+    // Mode 2 goes back once its 1 s wait is over and the scene preload is in flight.
+    { mode: 2, backAfter: 1, loaded: () => preloads.includes('CarombleGame') },
+    { mode: 3, backAfter: 0, loaded: () => NTRZSoundMgr.soundList.length > 0 },
+    { mode: 5, backAfter: 0, loaded: () => WrenchResource.getInstance().loadAssetRatio > 0.15 }, // both scene preloads done
+    { mode: 8, backAfter: 0, loaded: () => Global.LoadingRate > 0.95 },
+  ])('mode $mode opens no game once the player has gone back', async ({ mode, backAfter, loaded }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     registerSynthClip('Nestoria/Audios/button', synthPresets.click());
+    preloads.length = 0;
+    const preload = director.preloadScene.bind(director);
+    const spy = vi.spyOn(director, 'preloadScene').mockImplementation((name, ...rest) => {
+      preloads.push(name);
+      return preload(name, ...rest);
+    });
+    onTestFinished(() => spy.mockRestore());
     const popup = launch(mode);
+    if (backAfter > 0) advance(backAfter);
     popup.getComponent(CollectionDialogLoading)!.btnBackClick();
     await frames(30);
     advance(2);

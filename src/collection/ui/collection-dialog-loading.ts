@@ -148,11 +148,13 @@ export class CollectionDialogLoading extends Component {
         console.log('加载声音失败--', err);
         return;
       }
-      CRMBLSoundMgr.soundList.push(...clips);
+      CRMBLSoundMgr.addClips(clips);
     });
     loadCRMBLStorageInfo();
     this.scheduleOnce(() => {
-      director.preloadScene('CarombleGame', undefined, () => director.loadScene('CarombleGame'));
+      director.preloadScene('CarombleGame', undefined, () => {
+        if (!this.closed) director.loadScene('CarombleGame');
+      });
     }, 1);
   }
 
@@ -163,7 +165,7 @@ export class CollectionDialogLoading extends Component {
         console.log('加载声音失败--', err);
         return;
       }
-      NTRZSoundMgr.soundList.push(...clips);
+      NTRZSoundMgr.addClips(clips);
       if (this.closed) return;
       ntrzGlobals.isCanClickBall = true;
       ntrzGlobals.NTRZGameType = '开始';
@@ -221,7 +223,7 @@ export class CollectionDialogLoading extends Component {
         console.log('加载声音失败--', err);
         return;
       }
-      FLSKSoundMgr.soundList.push(...clips);
+      FLSKSoundMgr.addClips(clips);
       for (const c of clips) flskGlobals.FLSKAudios.set(c.name, c);
     });
     loadFLSKStorageInfo();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type AssetLoader, assetLoadsSettled, resources } from '../assets';
-import { advance, tick } from '../testing';
+import { advance, runTestScene, tick } from '../testing';
 import { AudioClip } from './audio-clip';
 import { AudioState, audioEngine } from './audio-engine';
 import { registerSynthClip } from './synth-clips';
@@ -23,12 +23,41 @@ describe('audioEngine', () => {
     expect(audioEngine.playEffect(short)).toBeGreaterThan(0);
   });
 
-  it('counts paused sounds against the cap', () => {
+  it('makes room at the cap by stopping the oldest effect paused by hand (paused effects once silenced the app)', () => {
+    audioEngine.setMaxAudioInstance(3);
+    const first = audioEngine.playEffect(long);
+    const second = audioEngine.playEffect(long);
+    const playing = audioEngine.playEffect(long);
+    audioEngine.pauseEffect(second);
+    audioEngine.pauseEffect(first);
+    const next = audioEngine.playEffect(short);
+    expect(next).toBeGreaterThan(0);
+    expect(audioEngine.getState(first)).toBe(AudioState.Stopped);
+    expect(audioEngine.getState(second)).toBe(AudioState.Paused);
+    expect(audioEngine.getState(playing)).toBe(AudioState.Playing);
+  });
+
+  it('keeps what an ad pause paused, and refuses a play when nothing else can make room', () => {
     audioEngine.setMaxAudioInstance(2);
-    const a = audioEngine.playEffect(long);
-    audioEngine.playEffect(long);
-    audioEngine.pauseEffect(a);
+    const music = audioEngine.playMusic(tune);
+    const fx = audioEngine.playEffect(long);
+    audioEngine.pauseAll();
     expect(audioEngine.playEffect(short)).toBe(-1);
+    audioEngine.resumeAll();
+    expect(audioEngine.getState(music)).toBe(AudioState.Playing);
+    expect(audioEngine.getState(fx)).toBe(AudioState.Playing);
+  });
+
+  it('still plays after thirty laser sweeps that pause every effect, and a scene launch frees the paused ones', () => {
+    for (let sweep = 0; sweep < 30; sweep++) {
+      audioEngine.playEffect(short, true);
+      audioEngine.playEffect(long);
+      audioEngine.pauseAllEffects();
+    }
+    expect(audioEngine.playEffect(short)).toBeGreaterThan(0);
+    runTestScene('Next');
+    tick();
+    expect(audioEngine.instanceCount()).toBe(1);
   });
 
   it('runs the finish callback when the sound ends by engine time, not when stopped', () => {

@@ -1,4 +1,4 @@
-import { DEBUG, logError, logWarn } from '../core';
+import { DEBUG, director, logError, logWarn } from '../core';
 import { onEngineReset } from '../testing/reset-hooks';
 import { type AudioBackend, SilentBackend, type VoiceHandle } from './audio-backend';
 import { AudioClip } from './audio-clip';
@@ -52,7 +52,10 @@ function clamp01(v: number): number {
 
 /**
  * The one audio engine: one music track and any number of effects, up to the instance cap. A
- * paused sound still counts against the cap; a finished or stopped one does not. Ids start at 1;
+ * paused sound still counts against the cap; a finished or stopped one does not. So that paused
+ * effects that are never resumed cannot silence the app, a play at the cap first stops the oldest
+ * effect paused one by one or by `pauseAllEffects` (never what `pauseAll` paused for an ad, nor
+ * the music), and each scene launch stops every such paused effect. Ids start at 1;
  * −1 means nothing plays. Volumes are engine-wide (0–1) and apply to sounds already playing.
  * Finish callbacks run only when a sound plays to its end, never when it is stopped.
  */
@@ -100,6 +103,7 @@ export class AudioEngine {
       if (DEBUG) logWarn('audio: play without a clip');
       return -1;
     }
+    if (this.instances.size >= this.maxInstances) this.evictOldestPausedEffect();
     if (this.instances.size >= this.maxInstances) {
       if (DEBUG) logWarn(`audio: ${this.maxInstances} sounds already playing, "${clip.name}" skipped`);
       return -1;
@@ -372,6 +376,30 @@ export class AudioEngine {
     for (const inst of [...this.instances.values()]) if (!inst.music) this.stop(inst.id);
   }
 
+  /**
+   * Stops every effect that was paused one by one or by `pauseAllEffects` and never resumed
+   * (each scene launch); effects paused by `pauseAll` wait for `resumeAll`.
+   */
+  releasePausedEffects(): void {
+    for (const inst of [...this.instances.values()]) {
+      if (this.isReleasable(inst)) this.stop(inst.id);
+    }
+  }
+
+  private isReleasable(inst: Instance): boolean {
+    return !inst.music && inst.state === AudioState.Paused && inst.pausedBy !== 'all';
+  }
+
+  private evictOldestPausedEffect(): void {
+    // Map order is insertion order: the first match is the oldest.
+    for (const inst of this.instances.values()) {
+      if (this.isReleasable(inst)) {
+        this.stop(inst.id);
+        return;
+      }
+    }
+  }
+
   private pauseWhere(pick: (i: Instance) => boolean, by: 'all' | 'effects'): void {
     for (const inst of this.instances.values()) {
       if (inst.state === AudioState.Playing && pick(inst)) {
@@ -426,3 +454,4 @@ export class AudioEngine {
 export const audioEngine = new AudioEngine();
 
 onEngineReset(() => audioEngine._reset());
+director.on('before-scene-launch', () => audioEngine.releasePausedEffects());

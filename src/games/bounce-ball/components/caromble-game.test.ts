@@ -66,6 +66,17 @@ describe('a bout', () => {
     expect(game.gameScoreNum).toBeGreaterThan(0);
   });
 
+  // Guards against numbers that spun with their ball's picture and read upside down in flight.
+  it('keeps the number of a flying ball upright while its picture spins', () => {
+    const game = startGame();
+    aimAndFire(-100, 0);
+    advance(0.5);
+    const ball = game.gameBalls[0]!;
+    const img = ball.getChildByName('img')!;
+    expect(Math.abs(img.angle)).toBeGreaterThan(10);
+    expect(img.angle + img.getChildByName('Label')!.angle).toBeCloseTo(0);
+  });
+
   it('lets the balls leave 0.1 s apart, the waiting ones closing up to slot 0', () => {
     const game = startGame();
     aimAndFire(-100, 0);
@@ -340,4 +351,17 @@ describe('the score and the best score', () => {
     expect(CRMBLStorageInfo.CRMBLMaxScore).toBe(528);
     expect(localStore.getItem('CRMBLs1')).toBe('{"CRMBLMaxScore":528}');
   });
+
+  it.each([['{}'], ['{"CRMBLMaxScore":null}'], ['{"CRMBLMaxScore":"12"}']])(
+    'reads a stored record %s without a number best score as 0 and saves the next best',
+    (stored) => {
+      setApp({ appName: 'a', logoName: '', storageName: 's1', chineseName: '', shareLanguage: '' });
+      localStore.setItem('CRMBLs1', stored);
+      loadCRMBLStorageInfo();
+      expect(CRMBLStorageInfo.CRMBLMaxScore).toBe(0);
+      const game = startGame();
+      game.addScore(16);
+      expect(JSON.parse(localStore.getItem('CRMBLs1')!).CRMBLMaxScore).toBe(16);
+    },
+  );
 });

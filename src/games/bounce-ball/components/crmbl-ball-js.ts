@@ -106,7 +106,19 @@ export class CRMBLBallJS extends Component {
   onSendEvent(): void {
     if (this.showImg) {
       const turn = Math.round(1900 * crmblRandom.next() + 8000);
-      tween(this.showImg).to(30, { angle: turn }).start();
+      // The picture spins; its number turns back by the same angle so that it always reads upright.
+      const label = this.showImg.getChildByName('Label');
+      tween(this.showImg)
+        .to(
+          30,
+          { angle: turn },
+          {
+            onUpdate: (img) => {
+              if (label) label.angle = -img.angle;
+            },
+          },
+        )
+        .start();
     }
     if (this.collider) this.collider.sensor = false;
   }
@@ -116,6 +128,8 @@ export class CRMBLBallJS extends Component {
     if (!this.showImg) return;
     Tween.stopAllByTarget(this.showImg);
     this.showImg.angle = 0;
+    const label = this.showImg.getChildByName('Label');
+    if (label) label.angle = 0;
     this.showImg.scale = this.startScale;
   }
 

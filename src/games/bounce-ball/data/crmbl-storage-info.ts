@@ -17,9 +17,15 @@ export function crmblStorageKey(): string {
   return 'CRMBL' + hubPlatform.storageName();
 }
 
-/** Launcher: reads the stored record (or stores the default) and publishes it as the live record. */
+/**
+ * Launcher: reads the stored record (or stores the default) and publishes it as the live record.
+ * A best score that is missing or not a finite number reads as 0: otherwise the pause popup shows
+ * "undefined" and no score ever compares as a new best, so the record would stay broken for good.
+ */
 export function loadCRMBLStorageInfo(): CRMBLRecord {
   CRMBLStorageInfo = readOrCreateGameRecord(crmblStorageKey(), CRMBLDefaultStorageInfo);
+  const best = (CRMBLStorageInfo as { CRMBLMaxScore?: unknown }).CRMBLMaxScore;
+  if (typeof best !== 'number' || !Number.isFinite(best)) CRMBLStorageInfo.CRMBLMaxScore = 0;
   return CRMBLStorageInfo;
 }
 
