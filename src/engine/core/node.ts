@@ -342,6 +342,13 @@ export class Node extends EventTarget<NodeEventMap> {
     this._scaleY = v;
     this._transformChanged(false);
   }
+  /**
+   * While set, touches meet this node and its subtree as if its scale were this value (both axes):
+   * a popup panel that is still growing in takes a tap where its buttons are about to settle.
+   * Drawing is unaffected. null (the default) hit-tests the node as drawn.
+   */
+  touchScale: number | null = null;
+
   /** Uniform scale: reads scaleX, sets both. */
   get scale(): number {
     return this._scaleX;

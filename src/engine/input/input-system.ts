@@ -42,9 +42,47 @@ function clipsOut(node: Node, p: { x: number; y: number }): boolean {
   return false;
 }
 
-/** Front-to-back search: later siblings and higher zIndex above earlier ones, children above parents. */
+/**
+ * The world point that hits `node`'s subtree, as drawn now, where `p` would hit it at the node's
+ * `touchScale`: p in the node's settled space, mapped back through its current transform; null
+ * while the node is scaled to nothing.
+ */
+function settledPoint(node: Node, p: { x: number; y: number }): { x: number; y: number } | null {
+  const settled = node.touchScale;
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  if (sx === 0 || sy === 0) return null;
+  if (settled === null || settled === 0) return p;
+  const local = node.convertToNodeSpaceAR(p);
+  local.x *= sx / settled;
+  local.y *= sy / settled;
+  return node.convertToWorldSpaceAR(local, local);
+}
+
+function depthOf(node: Node): number {
+  let d = 0;
+  for (let n = node.parent; n; n = n.parent) d++;
+  return d;
+}
+
+/**
+ * Front-to-back search: later siblings and higher zIndex above earlier ones, children above parents.
+ * Under a node with a `touchScale` a point may meet what will settle there or what is drawn there
+ * now; the deeper (more specific) of the two wins, the settled one on a tie, so a tap on a button
+ * counts both where it is drawn and where it is about to be.
+ */
 function findHit(node: Node, p: { x: number; y: number }): Node | null {
   if (!node.activeInHierarchy) return null;
+  if (node.touchScale === null) return findHitAt(node, p);
+  const sp = settledPoint(node, p);
+  const settled = sp ? findHitAt(node, sp) : null;
+  const drawn = findHitAt(node, p);
+  if (!settled) return drawn;
+  if (!drawn) return settled;
+  return depthOf(drawn) > depthOf(settled) ? drawn : settled;
+}
+
+function findHitAt(node: Node, p: { x: number; y: number }): Node | null {
   if (node.childrenCount > 0 && !clipsOut(node, p)) {
     const order = node.getDrawOrder();
     for (let i = order.length - 1; i >= 0; i--) {

@@ -22,8 +22,15 @@ export interface PopInOptions {
  */
 export function popDialogIn(panel: Node | null, backdrop: Node | null, opts: PopInOptions = {}): void {
   if (panel) {
+    const scale = opts.scale ?? 1;
     panel.scale = 0;
-    const grow = tween(panel).to(DIALOG_IN_TIME, { scale: opts.scale ?? 1 }, { easing: 'backOut' });
+    // Taps during the grow-in meet the buttons where they settle, not where they are drawn now.
+    panel.touchScale = scale;
+    const grow = tween(panel)
+      .to(DIALOG_IN_TIME, { scale }, { easing: 'backOut' })
+      .call(() => {
+        panel.touchScale = null;
+      });
     const onShown = opts.onShown;
     if (onShown) grow.call(onShown);
     grow.start();

@@ -27,10 +27,16 @@ export class CollectionDialog extends Component {
   dialogIn(onShown?: () => void, scale = 1): void {
     CollectionAudio.getInstance().playSFX(this.sound_pop);
     if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog)
+      const panel = this.dialog;
+      panel.scale = 0;
+      // Taps during the grow-in meet the buttons where they settle, not where they are drawn now.
+      panel.touchScale = scale;
+      tween(panel)
         .to(0.4, { scale }, { easing: 'backOut' })
-        .call(() => onShown?.())
+        .call(() => {
+          panel.touchScale = null;
+          onShown?.();
+        })
         .start();
     }
     if (this.dialogBg) {

@@ -25,8 +25,16 @@ export class BottleShop extends Component {
 
   override onLoad(): void {
     if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog).to(0.35, { scale: 1.25 }, { easing: 'backOut' }).start();
+      const panel = this.dialog;
+      panel.scale = 0;
+      // Taps during the grow-in meet the buttons where they settle, not where they are drawn now.
+      panel.touchScale = 1.25;
+      tween(panel)
+        .to(0.35, { scale: 1.25 }, { easing: 'backOut' })
+        .call(() => {
+          panel.touchScale = null;
+        })
+        .start();
     }
   }
 

@@ -20,10 +20,16 @@ export class BottleDialog extends Component {
   dialogIn(done?: () => void, scale = 1): void {
     BottleAudio.getInstance().playSFX(this.soundIn);
     if (this.dialog) {
-      this.dialog.scale = 0;
-      tween(this.dialog)
+      const panel = this.dialog;
+      panel.scale = 0;
+      // Taps during the grow-in meet the buttons where they settle, not where they are drawn now.
+      panel.touchScale = scale;
+      tween(panel)
         .to(0.4, { scale }, { easing: 'backOut' })
-        .call(() => done?.())
+        .call(() => {
+          panel.touchScale = null;
+          done?.();
+        })
         .start();
     }
     if (this.dialogBg) {

@@ -44,7 +44,7 @@ import {
   tubeSlotCells,
 } from '../data/board-layout';
 import { crmblRandom, randomPick } from '../data/crmbl-random';
-import { CRMBLSaveStorageInfo, CRMBLStorageInfo } from '../data/crmbl-storage-info';
+import { CRMBLSaveStorageInfo, CRMBLStorageInfo, crmblBestScore } from '../data/crmbl-storage-info';
 import {
   composeRow,
   drawAddBallLv,
@@ -565,7 +565,7 @@ export class CarombleGameJS extends Component {
   addScore(amount: number): void {
     this.gameScoreNum += amount;
     if (this.gameScoreLabel) this.gameScoreLabel.string = String(this.gameScoreNum);
-    if (CRMBLStorageInfo.CRMBLMaxScore <= this.gameScoreNum) {
+    if (crmblBestScore() <= this.gameScoreNum) {
       CRMBLStorageInfo.CRMBLMaxScore = this.gameScoreNum;
       CRMBLSaveStorageInfo();
     }

@@ -3,7 +3,7 @@ import { input, localStore, PhysicsCircleCollider, PhysicsPolygonCollider, Rigid
 import { advance, tick } from '../../../engine/testing';
 import { setApp } from '../../../platform/globals';
 import { seedCrmblRandom } from '../data/crmbl-random';
-import { CRMBLStorageInfo, loadCRMBLStorageInfo } from '../data/crmbl-storage-info';
+import { CRMBLStorageInfo, crmblBestScore, loadCRMBLStorageInfo } from '../data/crmbl-storage-info';
 import {
   aimAndFire,
   openPanel,
@@ -358,8 +358,11 @@ describe('the score and the best score', () => {
       setApp({ appName: 'a', logoName: '', storageName: 's1', chineseName: '', shareLanguage: '' });
       localStore.setItem('CRMBLs1', stored);
       loadCRMBLStorageInfo();
-      expect(CRMBLStorageInfo.CRMBLMaxScore).toBe(0);
+      expect(crmblBestScore()).toBe(0);
       const game = startGame();
+      game.executeShowGamePrefabFun(5);
+      const lose = game.node.getChildByName('CRMBLGamePrefab')!.children[5]!;
+      expect(lose.getChildByName('maxScore')!.components[0]).toMatchObject({ string: '0' });
       game.addScore(16);
       expect(JSON.parse(localStore.getItem('CRMBLs1')!).CRMBLMaxScore).toBe(16);
     },

@@ -2,7 +2,7 @@ import { Component, director, instantiate, Label, type Node, resources, Sprite }
 import { adUtils, Step } from '../../../platform';
 import { SpriteFrameAsset } from '../art/frame-asset';
 import { ballImgPath, ballValue, MAX_BALL_LEVEL } from '../data/ball-values';
-import { CRMBLStorageInfo } from '../data/crmbl-storage-info';
+import { crmblBestScore } from '../data/crmbl-storage-info';
 import { CRMBLSoundMgr } from '../services/crmbl-sound-mgr';
 import { CarombleGameJS, nodeLevel } from './caromble-global';
 
@@ -44,7 +44,7 @@ export class CRMBLGamePrefabJS extends Component {
 
   override onLoad(): void {
     const game = CarombleGameJS;
-    if (this.maxScore) this.maxScore.string = String(CRMBLStorageInfo.CRMBLMaxScore);
+    if (this.maxScore) this.maxScore.string = String(crmblBestScore());
     if (this.nowScore) this.nowScore.string = String(game?.gameScoreNum ?? 0);
     const v = game?.maxBallLevel || 2;
     showValue(this.bigBall, this.bigBall?.children[0]?.getComponent(Label), v, false);

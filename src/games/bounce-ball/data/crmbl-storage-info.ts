@@ -17,16 +17,20 @@ export function crmblStorageKey(): string {
   return 'CRMBL' + hubPlatform.storageName();
 }
 
-/**
- * Launcher: reads the stored record (or stores the default) and publishes it as the live record.
- * A best score that is missing or not a finite number reads as 0: otherwise the pause popup shows
- * "undefined" and no score ever compares as a new best, so the record would stay broken for good.
- */
+/** Launcher: reads the stored record (or stores the default) and publishes it as the live record. */
 export function loadCRMBLStorageInfo(): CRMBLRecord {
   CRMBLStorageInfo = readOrCreateGameRecord(crmblStorageKey(), CRMBLDefaultStorageInfo);
-  const best = (CRMBLStorageInfo as { CRMBLMaxScore?: unknown }).CRMBLMaxScore;
-  if (typeof best !== 'number' || !Number.isFinite(best)) CRMBLStorageInfo.CRMBLMaxScore = 0;
   return CRMBLStorageInfo;
+}
+
+/**
+ * The best score of the live record; one that is missing or not a finite number reads as 0.
+ * Otherwise the pause popup showed "undefined" and no score ever compared as a new best, so a
+ * stored "{}" stayed broken for good.
+ */
+export function crmblBestScore(): number {
+  const best = (CRMBLStorageInfo as { CRMBLMaxScore?: unknown }).CRMBLMaxScore;
+  return typeof best === 'number' && Number.isFinite(best) ? best : 0;
 }
 
 /** Writes the live record whole as JSON under its key. */
