@@ -133,6 +133,8 @@ export class vrok_GameUI extends Component {
     physics.enabled = true;
     collisionManager.enabled = true;
     physics.gravity = { x: 0, y: PLAY_GRAVITY };
+    // One physics step a frame, whatever stepping the game played before left behind.
+    physics.enabledAccumulator = false;
     this.gameNode = this.node.getChildByName('gameNode');
     this.gameNode?.on(NodeEvent.TOUCH_START, this.onFieldTouch, this);
     if (this.guide) this.guide.active = false;
