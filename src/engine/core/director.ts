@@ -10,15 +10,15 @@
  * Everything runs on this one thread; callbacks from outside (HTTP, host, shell) arrive between
  * frames. Nothing a component or callback throws leaves the loop: it is logged.
  */
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 import { EventTarget } from './event-target';
 import { lifecycle } from './lifecycle';
 import { logError } from './log';
 import { Node } from './node';
 import { scheduler } from './scheduler';
+import { view } from './view';
 
-/** The design resolution: portrait, origin at the centre, y up. */
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 
 /** Frame phases that per-frame systems join; they run in this numeric order within the frame. */
 export const FramePhase = {
@@ -35,9 +35,17 @@ export interface FrameSystem {
   update(dt: number): void;
 }
 
-/** A scene root. Its child "Canvas" covers the design resolution. */
+/**
+ * A scene root. Its child "Canvas" takes the visible size (see `view`) when the scene launches and
+ * whenever the view changes; the design area stays centred in it.
+ */
 export class Scene extends Node {
   /** @internal */ readonly _isScene = true;
+  /**
+   * The colour the window shows beyond the visible area (a window wider or taller than the view's
+   * limits), CSS colour text; null uses the renderer's clear colour.
+   */
+  backgroundColor: string | null = null;
   constructor(name: string) {
     super(name);
     this.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -255,6 +263,7 @@ export class Director extends EventTarget<DirectorEvents> {
       old._destroyNow();
     }
     this.running = scene;
+    fitCanvasToView(scene);
     for (const n of kept) {
       n._parent = scene;
       scene._children.push(n);
@@ -405,8 +414,19 @@ export class Director extends EventTarget<DirectorEvents> {
   }
 }
 
+/** Sizes a scene's "Canvas" node to the visible area. */
+function fitCanvasToView(scene: Scene): void {
+  scene.setContentSize(view.width, view.height);
+  scene.getChildByName('Canvas')?.setContentSize(view.width, view.height);
+}
+
 /** The one director of the run. */
 export const director = new Director();
+
+view.on('resize', () => {
+  const scene = director.getScene();
+  if (scene) fitCanvasToView(scene);
+});
 
 /** Builds an empty scene with its "Canvas" node of the design size. */
 export function createScene(name: string): { scene: Scene; canvas: Node } {

@@ -1,4 +1,5 @@
 export * from './component';
+export * from './design';
 export * from './director';
 export * from './event-bus';
 export * from './event-target';
@@ -9,3 +10,4 @@ export * from './math';
 export * from './node';
 export * from './node-pool';
 export * from './scheduler';
+export * from './view';

@@ -72,6 +72,8 @@ export class CanvasRenderer implements FrameSystem {
   private height = DESIGN_HEIGHT;
   // One matrix per tree depth, kept between frames (no allocation while drawing).
   private matrices: Mat23[] = [];
+  // The visible area in canvas pixels; a negative width means the whole canvas.
+  private visible = { x: 0, y: 0, w: -1, h: -1 };
   private rc: MutableRenderContext;
 
   constructor(ctx: CanvasRenderingContext2D) {
@@ -95,6 +97,18 @@ export class CanvasRenderer implements FrameSystem {
     this.rc.pixelScale = view.scale;
     setPaintViewScale(view.scale);
     markRenderStateDirty();
+  }
+
+  /**
+   * Sets the visible area on the canvas (canvas pixels). What the scene draws beyond it is covered
+   * by the running scene's `backgroundColor` (or `clearColor`); by default it is the whole canvas.
+   */
+  setVisibleRect(x: number, y: number, width: number, height: number): void {
+    const r = this.visible;
+    r.x = x;
+    r.y = y;
+    r.w = width;
+    r.h = height;
   }
 
   /** The current view (see `setView`). */
@@ -121,6 +135,7 @@ export class CanvasRenderer implements FrameSystem {
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, this.width, this.height);
     if (root) this.visit(root, 1, 0);
+    this.coverOutsideVisible(root);
     if (debugDraws.length > 0) {
       for (const hook of debugDraws) {
         renderState.setMatrix(this.base);
@@ -133,6 +148,26 @@ export class CanvasRenderer implements FrameSystem {
         markRenderStateDirty();
       }
     }
+  }
+
+  /** Fills the canvas beyond the visible area with the scene's background colour. */
+  private coverOutsideVisible(root: Node | null): void {
+    const v = this.visible;
+    if (v.w < 0) return;
+    const W = this.width;
+    const H = this.height;
+    const right = v.x + v.w;
+    const bottom = v.y + v.h;
+    if (v.x <= 0 && v.y <= 0 && right >= W && bottom >= H) return;
+    const ctx = this.ctx;
+    renderState.setTransform(1, 0, 0, 1, 0, 0);
+    renderState.setAlpha(1);
+    renderState.setComposite('source-over');
+    ctx.fillStyle = (root as { backgroundColor?: string | null } | null)?.backgroundColor ?? this.clearColor;
+    if (v.y > 0) ctx.fillRect(0, 0, W, v.y);
+    if (bottom < H) ctx.fillRect(0, bottom, W, H - bottom);
+    if (v.x > 0) ctx.fillRect(0, v.y, v.x, v.h);
+    if (right < W) ctx.fillRect(right, v.y, W - right, v.h);
   }
 
   private matrixAt(depth: number): Mat23 {

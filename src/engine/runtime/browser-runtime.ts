@@ -1,6 +1,7 @@
 import { audioEngine } from '../audio';
-import { DESIGN_WIDTH, director, FramePhase } from '../core/director';
+import { director, FramePhase } from '../core/director';
 import { DEBUG } from '../core/log';
+import { view } from '../core/view';
 import { input } from '../input';
 import { CanvasRenderer, DrawPriority } from '../render/canvas-renderer';
 import { computeLetterbox, type Letterbox, pageToDesign } from './letterbox';
@@ -22,7 +23,7 @@ export interface BrowserRuntimeOptions {
 /** The running browser runtime. */
 export interface BrowserRuntime {
   readonly renderer: CanvasRenderer;
-  /** The design area's current place in the page. */
+  /** Where the visible and the design area currently sit in the page. */
   letterbox(): Letterbox;
   /** Stops the frame loop and drops the page listeners. */
   stop(): void;
@@ -36,8 +37,9 @@ declare global {
 }
 
 /**
- * Starts the game in the page: fits the 720 × 1280 design into the window (letterboxed and
- * centred, backing store at the device pixel ratio up to 3), follows window resizes, runs the
+ * Starts the game in the page: the canvas covers the window (backing store at the device pixel
+ * ratio up to 3), the engine's view grows the 720 × 1280 design area to the window's shape and is
+ * drawn centred, following window resizes and rotations; the runtime also runs the
  * frame loop on requestAnimationFrame with dt capped at `MAX_FRAME_TIME`, turns pointer events
  * (touch and mouse) into design-space input, unlocks audio on the first touch, and in debug
  * builds installs the test hook `window.__game`. Call once per page.
@@ -51,18 +53,32 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime
   let box = computeLetterbox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
 
   const fitToWindow = () => {
-    box = computeLetterbox(window.innerWidth, window.innerHeight, window.devicePixelRatio);
-    const pw = Math.max(1, Math.round(box.width * box.pixelRatio));
-    const ph = Math.max(1, Math.round(box.height * box.pixelRatio));
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    // A hidden tab or a collapsed frame reports an empty window: keep the last fit.
+    if (!(w > 0) || !(h > 0)) return;
+    box = computeLetterbox(w, h, window.devicePixelRatio);
+    view.fitWindow(w, h);
+    // The canvas covers the whole window; the view is drawn centred in it.
+    const pw = Math.max(1, Math.round(w * box.pixelRatio));
+    const ph = Math.max(1, Math.round(h * box.pixelRatio));
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
     const s = canvas.style;
     s.position = 'absolute';
-    s.left = `${box.left}px`;
-    s.top = `${box.top}px`;
-    s.width = `${box.width}px`;
-    s.height = `${box.height}px`;
-    renderer.setView(pw, ph, { scale: pw / DESIGN_WIDTH, offsetX: 0, offsetY: 0 });
+    s.left = '0px';
+    s.top = '0px';
+    s.width = `${w}px`;
+    s.height = `${h}px`;
+    const rx = pw / w;
+    const ry = ph / h;
+    renderer.setView(pw, ph, { scale: box.scale * rx, offsetX: box.left * rx, offsetY: box.top * ry });
+    renderer.setVisibleRect(
+      Math.round(box.visibleLeft * rx),
+      Math.round(box.visibleTop * ry),
+      Math.round(box.visibleWidth * rx),
+      Math.round(box.visibleHeight * ry),
+    );
   };
   fitToWindow();
 

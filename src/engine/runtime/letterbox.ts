@@ -1,8 +1,11 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/director';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/design';
+import { computeVisibleSize } from '../core/view';
 
 /**
- * Where the design area (720 × 1280) sits in the page: the largest centred rectangle of the
- * design's aspect that fits the window, in CSS pixels, and the backing-store pixel ratio.
+ * Where the game sits in the page, in CSS pixels: the visible area (the design area grown to the
+ * window's shape, its aspect held between 9 : 21 and 3 : 4) fitted into the window and centred,
+ * and the design area (720 × 1280) centred inside it. The canvas covers the whole window; what
+ * lies beyond the visible area is the running scene's background colour.
  */
 export interface Letterbox {
   /** Top-left of the design area in CSS pixels of the page. */
@@ -15,20 +18,50 @@ export interface Letterbox {
   scale: number;
   /** Backing-store pixels per CSS pixel: the device pixel ratio, 1 to 3. */
   pixelRatio: number;
+  /** The visible area in CSS pixels of the page. */
+  visibleLeft: number;
+  visibleTop: number;
+  visibleWidth: number;
+  visibleHeight: number;
+  /** The visible area's size in design units (the engine view's size). */
+  viewWidth: number;
+  viewHeight: number;
+  /** The window's size in CSS pixels. */
+  windowWidth: number;
+  windowHeight: number;
 }
 
-/** Fits the design into a window of `windowWidth` × `windowHeight` CSS pixels. */
+/**
+ * Fits the view into a window of `windowWidth` × `windowHeight` CSS pixels. A window of zero size
+ * gives the design area at scale 1e-6 (callers keep their last fit instead).
+ */
 export function computeLetterbox(windowWidth: number, windowHeight: number, devicePixelRatio = 1): Letterbox {
-  const scale = Math.max(1e-6, Math.min(windowWidth / DESIGN_WIDTH, windowHeight / DESIGN_HEIGHT));
+  const size = computeVisibleSize(windowWidth, windowHeight) ?? {
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+  };
+  const w = Math.max(0, windowWidth || 0);
+  const h = Math.max(0, windowHeight || 0);
+  const scale = Math.max(1e-6, Math.min(w / size.width, h / size.height));
   const width = DESIGN_WIDTH * scale;
   const height = DESIGN_HEIGHT * scale;
+  const visibleWidth = size.width * scale;
+  const visibleHeight = size.height * scale;
   return {
-    left: (windowWidth - width) / 2,
-    top: (windowHeight - height) / 2,
+    left: (w - width) / 2,
+    top: (h - height) / 2,
     width,
     height,
     scale,
     pixelRatio: Math.min(3, Math.max(1, devicePixelRatio || 1)),
+    visibleLeft: (w - visibleWidth) / 2,
+    visibleTop: (h - visibleHeight) / 2,
+    visibleWidth,
+    visibleHeight,
+    viewWidth: size.width,
+    viewHeight: size.height,
+    windowWidth: w,
+    windowHeight: h,
   };
 }
 

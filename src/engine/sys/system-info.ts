@@ -1,4 +1,5 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/director';
+import { view } from '../core/view';
+import { onEngineReset } from '../testing/reset-hooks';
 
 /** What the engine knows of the device. */
 export interface SystemInfo {
@@ -6,7 +7,10 @@ export interface SystemInfo {
   os: string;
   isBrowser: boolean;
   isMobile: boolean;
-  /** The visible design area (always the design resolution: the page letterboxes). */
+  /**
+   * The visible area in design units: the view's size (see `view`). Tests may set them to stand
+   * for another screen; the engine reset goes back to the view's.
+   */
   visibleWidth: number;
   visibleHeight: number;
 }
@@ -20,6 +24,8 @@ function detectOs(ua: string): string {
   return 'Unknown';
 }
 
+const visibleOverride: { width: number | null; height: number | null } = { width: null, height: null };
+
 const nav = (globalThis as { navigator?: { userAgent?: string } }).navigator;
 const ua = nav?.userAgent ?? '';
 
@@ -28,6 +34,21 @@ export const sys: SystemInfo = {
   os: detectOs(ua),
   isBrowser: typeof (globalThis as { document?: unknown }).document !== 'undefined',
   isMobile: /android|iphone|ipad|ipod|mobile/i.test(ua),
-  visibleWidth: DESIGN_WIDTH,
-  visibleHeight: DESIGN_HEIGHT,
+  get visibleWidth() {
+    return visibleOverride.width ?? view.width;
+  },
+  set visibleWidth(v: number) {
+    visibleOverride.width = v;
+  },
+  get visibleHeight() {
+    return visibleOverride.height ?? view.height;
+  },
+  set visibleHeight(v: number) {
+    visibleOverride.height = v;
+  },
 };
+
+onEngineReset(() => {
+  visibleOverride.width = null;
+  visibleOverride.height = null;
+});

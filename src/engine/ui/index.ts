@@ -7,4 +7,5 @@ export * from './progress-bar';
 export * from './rich-text';
 export * from './rich-text-markup';
 export * from './scroll-view';
+export * from './view-cover';
 export * from './widget';

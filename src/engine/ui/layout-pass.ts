@@ -1,5 +1,6 @@
 import { director, FramePhase } from '../core/director';
 import type { Node } from '../core/node';
+import { view } from '../core/view';
 import { onEngineReset } from '../testing/reset-hooks';
 
 /** Something the layout pass settles once per frame (layouts, widgets). */
@@ -15,6 +16,8 @@ export const LAYOUT_PASS_PRIORITY = -100;
 const dirtyLayouts = new Set<LayoutItem>();
 const alwaysWidgets = new Set<LayoutItem>();
 const pendingWidgets = new Set<LayoutItem>();
+// Every enabled widget, so that a change of the view can align the ONCE widgets again.
+const allWidgets = new Set<LayoutItem>();
 // Scratch list reused every frame (no allocation per frame).
 const order: LayoutItem[] = [];
 
@@ -28,7 +31,9 @@ function depth(n: Node): number {
  * The layout pass, run once per frame just before drawing, so that changes made by updates,
  * timers and tweens of the frame are drawn laid out: the layouts marked dirty (deepest first, so
  * that a row that resizes itself is settled before the page that holds it), then the widgets,
- * then once more the layouts that a widget's resize made dirty.
+ * parents before children (a pinned bar inside a full-screen layer aligns to the layer's new
+ * size), then once more the layouts that a widget's resize made dirty. A change of the view's
+ * visible size aligns every enabled widget again, ONCE widgets included.
  */
 export const layoutPass = {
   markLayoutDirty(item: LayoutItem): void {
@@ -39,25 +44,37 @@ export const layoutPass = {
   },
   /** Aligns `item` at the next pass; with `always`, at every pass until removed. */
   addWidget(item: LayoutItem, always: boolean): void {
+    allWidgets.add(item);
     if (always) alwaysWidgets.add(item);
     else pendingWidgets.add(item);
   },
   removeWidget(item: LayoutItem): void {
+    allWidgets.delete(item);
     alwaysWidgets.delete(item);
     pendingWidgets.delete(item);
   },
+  /** Aligns every enabled widget at the next pass (the visible size changed). */
+  realignAll(): void {
+    for (const w of allWidgets) if (!alwaysWidgets.has(w)) pendingWidgets.add(w);
+  },
   update(): void {
     runDirtyLayouts();
-    if (pendingWidgets.size > 0) {
+    if (pendingWidgets.size > 0 || alwaysWidgets.size > 0) {
       for (const w of pendingWidgets) order.push(w);
       pendingWidgets.clear();
+      for (const w of alwaysWidgets) order.push(w);
+      if (order.length > 1) order.sort(byDepth);
       for (const w of order) w.applyNow();
       order.length = 0;
     }
-    for (const w of alwaysWidgets) w.applyNow();
     runDirtyLayouts();
   },
 };
+
+/** Parents first. */
+function byDepth(a: LayoutItem, b: LayoutItem): number {
+  return depth(a.node) - depth(b.node);
+}
 
 function runDirtyLayouts(): void {
   if (dirtyLayouts.size === 0) return;
@@ -74,9 +91,11 @@ function runDirtyLayouts(): void {
 }
 
 director.addSystem(FramePhase.Draw, LAYOUT_PASS_PRIORITY, layoutPass);
+view.on('resize', () => layoutPass.realignAll());
 
 onEngineReset(() => {
   dirtyLayouts.clear();
   alwaysWidgets.clear();
   pendingWidgets.clear();
+  allWidgets.clear();
 });
