@@ -7,4 +7,5 @@ export * from './mode-button-art';
 export * from './node-kit';
 export * from './palette';
 export * from './panel-art';
+export * from './screen-fit';
 export * from './shapes';

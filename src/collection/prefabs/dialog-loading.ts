@@ -4,6 +4,7 @@ import {
   buttonFrame,
   captionFrame,
   coinFrame,
+  coverView,
   makeButton,
   makeNode,
   makeSprite,
@@ -15,9 +16,9 @@ import { CollectionDialogLoading } from '../ui/collection-dialog-loading';
 /** Builds "DialogLoading": a full-screen picture with a bobbing "游戏加载中..." text. */
 export function buildDialogLoading(): Node {
   const root = makeNode('DialogLoading', null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, skyFrame('menu'), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, skyFrame('menu'), { w: 720, h: 1280 }));
   bg.addComponent(BlockInputEvents);
-  const dim = makeSprite('dim', root, backdropFrame(), { w: 720, h: 1280 });
+  const dim = coverView(makeSprite('dim', root, backdropFrame(), { w: 720, h: 1280 }));
   dim.opacity = 60;
   makeSprite('coin', root, coinFrame(120), { y: 120 });
   const text = makeSprite('loadText', root, captionFrame('游戏加载中...', 48, 520), { y: -40 });

@@ -1,5 +1,5 @@
 import { BlockInputEvents, type Node } from '../../engine';
-import { backdropFrame, makeNode, makeSprite, panelFrame } from '../../look';
+import { backdropFrame, coverView, makeNode, makeSprite, panelFrame } from '../../look';
 
 /** The parts of a hub popup: a full-screen root, its dimming backdrop "bg" and its panel "dialog". */
 export interface PopupShell {
@@ -14,7 +14,7 @@ export interface PopupShell {
  */
 export function popupShell(name: string, w: number, h: number, title: string): PopupShell {
   const root = makeNode(name, null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 200;
   bg.addComponent(BlockInputEvents);
   const dialog = makeNode('dialog', root, { w, h });

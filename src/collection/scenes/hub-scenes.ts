@@ -3,11 +3,14 @@ import {
   Layout,
   LayoutResizeMode,
   LayoutType,
+  MAX_VISIBLE_HEIGHT,
+  MAX_VISIBLE_WIDTH,
   Mask,
   type Node,
   type Scene,
   ScrollView,
   Sprite,
+  Widget,
 } from '../../engine';
 import {
   barFillFrame,
@@ -17,6 +20,8 @@ import {
   captionFrame,
   coinBarFrame,
   coinFrame,
+  coverView,
+  fillParent,
   logoFrame,
   MODE_CARD_H,
   MODE_CARD_W,
@@ -25,6 +30,8 @@ import {
   makeNode,
   makeSprite,
   modeCardFrame,
+  palette,
+  pinTop,
   roundIconFrame,
   skyFrame,
 } from '../../look';
@@ -40,15 +47,17 @@ import { CollectionLoading } from './collection-loading';
 import { CollectionMenu } from './collection-menu';
 
 function scrollingSky(canvas: Node, kind: 'home' | 'menu'): void {
-  const bg = makeSprite('bg', canvas, skyFrame(kind), { w: 720, h: 1280 });
+  // As large as the largest visible area, so the two scrolling copies cover any screen.
+  const bg = makeSprite('bg', canvas, skyFrame(kind), { w: MAX_VISIBLE_WIDTH, h: MAX_VISIBLE_HEIGHT });
   bg.addComponent(LoopBackGround).loopSpeed = 1;
 }
 
 /** "CollectionLoading": the boot, the bar with its marker and the notice hooks. */
 export function buildLoadingScene(): Scene {
   const { scene, canvas } = createScene('CollectionLoading');
+  scene.backgroundColor = palette.skyMid;
   makeNode('jsLoading', canvas).addComponent(jsLoading);
-  makeSprite('bg', canvas, skyFrame('home'), { w: 720, h: 1280 });
+  coverView(makeSprite('bg', canvas, skyFrame('home'), { w: 720, h: 1280 }));
   makeSprite('logo', canvas, logoFrame(), { y: 260 });
   const loading = makeNode('loading', canvas);
   makeSprite('barBg', loading, barTrackFrame(), { y: -360 });
@@ -71,8 +80,9 @@ export function buildLoadingScene(): Scene {
 /** "CollectionHome": coin bar, settings, the start button and the popup root. */
 export function buildHomeScene(): Scene {
   const { scene, canvas } = createScene('CollectionHome');
+  scene.backgroundColor = palette.skyMid;
   scrollingSky(canvas, 'home');
-  const home = makeNode('home', canvas, { w: 720, h: 1280 });
+  const home = fillParent(makeNode('home', canvas, { w: 720, h: 1280 }));
   const logo = makeSprite('logo', home, logoFrame(), { y: 330 });
   const showcase = makeNode('showcase', home, { y: 20 });
   [3, 1, 8].forEach((n, i) => {
@@ -96,6 +106,9 @@ export function buildHomeScene(): Scene {
   );
   coinText.node.addComponent(CollectionLabelCoin);
   const btnSetting = makeSprite('btnSetting', home, roundIconFrame('gear', 96, 'blue'), { x: 290, y: 570 });
+  // The coin bar and settings stay under the top edge of any screen.
+  pinTop(btnCoin);
+  pinTop(btnSetting);
   const btns = makeNode('btns', home, { y: -800, w: 460, h: 150 });
   const layout = btns.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
@@ -103,7 +116,7 @@ export function buildHomeScene(): Scene {
   const btnStart = makeSprite('btnStart', btns, buttonFrame(420, 140, 'orange', '开始游戏', 56));
   // The platform's side-bar button "btnSideBar" and shortcut and more-games widget "ad".
   addHomeWidgets(home);
-  const uiRoot = makeNode('UIPrefabRoot', canvas, { w: 720, h: 1280 });
+  const uiRoot = fillParent(makeNode('UIPrefabRoot', canvas, { w: 720, h: 1280 }));
   uiRoot.zIndex = 100;
   const c = home.addComponent(CollectionHome);
   c.UIPrefabRoot = uiRoot;
@@ -120,12 +133,17 @@ export function buildHomeScene(): Scene {
 /** "CollectionMenu": title, back button and the eight mode cards in a scroll view. */
 export function buildMenuScene(): Scene {
   const { scene, canvas } = createScene('CollectionMenu');
+  scene.backgroundColor = '#3d7be0';
   scrollingSky(canvas, 'menu');
-  const menu = makeNode('menu', canvas, { w: 720, h: 1280 });
-  makeSprite('menuTitle', menu, buttonFrame(420, 110, 'purple', '选择游戏', 52), { y: 540 });
-  const back = makeSprite('btnBack', menu, roundIconFrame('back', 92, 'orange'), { x: -290, y: 545 });
+  const menu = fillParent(makeNode('menu', canvas, { w: 720, h: 1280 }));
+  pinTop(makeSprite('menuTitle', menu, buttonFrame(420, 110, 'purple', '选择游戏', 52), { y: 540 }));
+  const back = pinTop(makeSprite('btnBack', menu, roundIconFrame('back', 92, 'orange'), { x: -290, y: 545 }));
   // From under the title to the bottom edge, so the last row scrolls out of the screen, not out of a box.
   const view = makeNode('ScrollView', menu, { y: -85, w: 720, h: 1110 });
+  const fit = view.addComponent(Widget);
+  fit.isAlignTop = fit.isAlignBottom = true;
+  fit.top = 170;
+  fit.bottom = 0;
   // Cards scrolled past the top slide under the title instead of over it.
   view.addComponent(Mask);
   // As wide as the view (the scroll view keeps narrower content at its left edge), with the two
@@ -133,6 +151,10 @@ export function buildMenuScene(): Scene {
   const content = makeNode('content', view, { w: 720, h: 0 });
   content.setAnchorPoint(0.5, 1);
   content.y = 555;
+  // The list starts at the view's top edge, however tall the screen makes the view.
+  const atTop = content.addComponent(Widget);
+  atTop.isAlignTop = true;
+  atTop.top = 0;
   const grid = content.addComponent(Layout);
   grid.type = LayoutType.GRID;
   grid.resizeMode = LayoutResizeMode.CONTAINER;

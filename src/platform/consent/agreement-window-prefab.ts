@@ -12,6 +12,7 @@ import {
 import {
   backdropFrame,
   buttonFrame,
+  coverView,
   makeLabel,
   makeNode,
   makeSprite,
@@ -128,10 +129,10 @@ function pane(
 
 /** Builds the consent window: backdrop, the consent panel and the two document panes. */
 export function buildAgreementWindow(): Node {
-  const root = makeNode('AgreementWindow', null, { w: 720, h: 1280 });
+  const root = coverView(makeNode('AgreementWindow', null, { w: 720, h: 1280 }));
   root.addComponent(BlockInputEvents);
   const win = root.addComponent(AgreementWindow);
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 190;
 
   const main = makeNode('main_content', root, { w: MAIN_W, h: MAIN_H });

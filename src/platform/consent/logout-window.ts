@@ -1,5 +1,5 @@
 import { BlockInputEvents, Button, Component, localStore, type Node, Prefab } from '../../engine';
-import { backdropFrame, buttonFrame, makeNode, makeSprite, palette, panelFrame } from '../../look';
+import { backdropFrame, buttonFrame, coverView, makeNode, makeSprite, palette, panelFrame } from '../../look';
 import { textBlock } from '../art/widget-kit';
 import { DialogIn } from '../widgets/dialog-in';
 import { endGame } from './quit-app';
@@ -31,10 +31,10 @@ export class LogoutWindow extends Component {
 
 /** Builds the window: backdrop, a panel that pops in, the warning and the two buttons. */
 export function buildLogoutWindow(): Node {
-  const root = makeNode('LogoutWindow', null, { w: 720, h: 1280 });
+  const root = coverView(makeNode('LogoutWindow', null, { w: 720, h: 1280 }));
   root.addComponent(BlockInputEvents);
   const c = root.addComponent(LogoutWindow);
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 190;
   const panel = makeNode('panel', root, { w: 560, h: 480 });
   panel.addComponent(DialogIn);

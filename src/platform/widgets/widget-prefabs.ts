@@ -5,12 +5,15 @@ import {
   backdropFrame,
   buttonFrame,
   captionFrame,
+  coverView,
   makeButton,
   makeLabel,
   makeNode,
   makeSprite,
   palette,
   panelFrame,
+  pinBottom,
+  pinTop,
   roundIconFrame,
 } from '../../look';
 import {
@@ -96,18 +99,21 @@ export function addLoadingNotices(canvas: Node): void {
   const flag = buildChildrenItem();
   flag.setPosition(-270, 540);
   canvas.addChild(flag);
+  pinTop(flag);
   const health = buildHealthItem();
   health.setPosition(0, -540);
   canvas.addChild(health);
+  pinBottom(health);
   const publisher = buildPublisherLabel();
   publisher.setPosition(0, -610);
   canvas.addChild(publisher);
+  pinBottom(publisher);
 }
 
 /** The side-bar dialog: backdrop, the product's background card, a get button and a close button. */
 export function buildDialogSideBar(): Node {
   const root = makeNode('DialogSideBar', null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 200;
   bg.addComponent(BlockInputEvents);
   const dialog = makeNode('dialog', root, { w: 600, h: 720 });
@@ -146,8 +152,8 @@ export function addHomeWidgets(parent: Node): void {
 
 /** The box ad: a full-screen touch blocker with the wobbling box, its bar and the tap area. */
 export function buildBoxAd(): Node {
-  const root = makeNode('BoxAd', null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const root = coverView(makeNode('BoxAd', null, { w: 720, h: 1280 }));
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 210;
   root.addComponent(BlockInputEvents);
   makeSprite('title', root, captionFrame('连续点击打开宝箱', 44, 560), { y: 360 });
@@ -176,7 +182,7 @@ export const BoxAdPrefab = new Prefab('BoxAd', buildBoxAd);
 
 /** The share popup: its panel "dialog" shows a share card; the exit button sits at its corner. */
 export function buildDialogShare(): Node {
-  const root = makeNode('DialogShare', null, { w: 720, h: 1280 });
+  const root = coverView(makeNode('DialogShare', null, { w: 720, h: 1280 }));
   root.addComponent(BlockInputEvents);
   const dialog = makeSprite('dialog', root, shareCardFrame(0));
   const exit = makeSprite('btnExit', dialog, roundIconFrame('close', 90, 'red'), { x: 250, y: 320 });
@@ -195,7 +201,7 @@ export const DialogSharePrefab = new Prefab('DialogShare', buildDialogShare);
 /** The service-shutdown notice "dialogOutage". */
 export function buildDialogOutage(): Node {
   const root = makeNode('dialogOutage', null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = coverView(makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 }));
   bg.opacity = 200;
   bg.addComponent(BlockInputEvents);
   const dialog = makeNode('dialog', root, { w: 620, h: 900 });

@@ -171,11 +171,22 @@ export function playBackground(): SpriteFrame {
       ctx.arc(x, y, r, 0, Math.PI * 2);
       ctx.fill();
     }
-    // A table top for the bottle.
-    ctx.fillStyle = vGradient(ctx, h * 0.76, h, '#7b4a2a', '#4a2a16');
-    ctx.fillRect(0, h * 0.77, w, h * 0.23);
+  });
+}
+
+/** Where the table top's edge stands in the play scene (design y). */
+export const GROUND_TOP_Y = 640 - 1280 * 0.77;
+
+/**
+ * The table top under the bottle, as wide as the widest screen and reaching from its edge past
+ * the bottom of the tallest one (960 × 500).
+ */
+export function groundPanel(): SpriteFrame {
+  return frame('ground', 960, 500, (ctx, w, h) => {
+    ctx.fillStyle = vGradient(ctx, 0, h * 0.6, '#7b4a2a', '#4a2a16');
+    ctx.fillRect(0, 0, w, h);
     ctx.fillStyle = 'rgba(255,255,255,0.18)';
-    ctx.fillRect(0, h * 0.77, w, 6);
+    ctx.fillRect(0, 0, w, 6);
   });
 }
 

@@ -1,4 +1,5 @@
 import { BlockInputEvents, Label, Node, Prefab } from '../../../engine';
+import { coverView } from '../../../look';
 import {
   coinPicture,
   iconPicture,
@@ -16,7 +17,7 @@ import { addDialogIn, addVideoMarker } from './dialog-in';
 import { addCoinTipPrefab } from './ui-prefabs';
 
 function veil(): Node {
-  const bg = pictureNode('bg', veilPicture(), 720, 1280);
+  const bg = coverView(pictureNode('bg', veilPicture(), 720, 1280));
   bg.opacity = 180;
   bg.addComponent(BlockInputEvents);
   return bg;
@@ -101,6 +102,7 @@ const feijinbiPrefab = new Prefab('feijinbi_donghua', () => {
 const dialogTipPrefab = new Prefab('DialogTip', () => {
   const root = new Node('DialogTip');
   root.setContentSize(720, 1280);
+  coverView(root);
   root.addComponent(BlockInputEvents);
   const tip = root.addComponent(BottleDialogTip);
   const dialog = put(root, pictureNode('dialog', panelPicture(460, 150)));

@@ -10,7 +10,7 @@ import {
   Prefab,
   resources,
 } from '../../../engine';
-import { fontFamily } from '../../../look/palette';
+import { coverView, fillParent, fontFamily, pinTop } from '../../../look';
 import {
   coinBarPicture,
   coinPicture,
@@ -62,7 +62,7 @@ export const addCoinTipPrefab = new Prefab('AddCoinTip', () => {
 
 /** A full-screen backdrop that swallows touches. */
 function backdrop(opacity: number): Node {
-  const bg = pictureNode('bg', veilPicture(), 720, 1280);
+  const bg = coverView(pictureNode('bg', veilPicture(), 720, 1280));
   bg.opacity = opacity;
   bg.addComponent(BlockInputEvents);
   return bg;
@@ -127,9 +127,11 @@ export const guoguanPrefab = new Prefab('guoguan', () => {
 export const guanqiaPrefab = new Prefab('guanqia', () => {
   const root = new Node('guanqia');
   root.setContentSize(720, 1280);
+  // Fills the screen, so the back button and the title stay under its top edge.
+  fillParent(root);
   const select = root.addComponent(vrok_SelectLevel);
   select.font = fontFamily;
-  put(root, pictureNode('title', ribbonPicture(520, 130, '选择关卡')), 0, 480);
+  pinTop(put(root, pictureNode('title', ribbonPicture(520, 130, '选择关卡')), 0, 480));
   const view = put(root, new Node('levelView'), 0, -20);
   view.setContentSize(680, 800);
   view.addComponent(Mask);
@@ -167,6 +169,7 @@ export const guanqiaPrefab = new Prefab('guanqia', () => {
     -290,
     560,
   );
+  pinTop(back);
   put(back, pictureNode('icon', iconPicture('back', 52)), 0, 4);
   return root;
 });

@@ -10,11 +10,14 @@ import {
   tween,
   Vec2,
 } from '../../../engine';
+import { coverView, fillParent, pinBottom, pinTop } from '../../../look';
 import {
   ballPicture,
   bannerPicture,
   coinBarPicture,
   coinPicture,
+  GROUND_TOP_Y,
+  groundPanel,
   iconPicture,
   playBackground,
   ribbonPicture,
@@ -62,7 +65,12 @@ function toolButton(
 /** Builds "PellixGame": the field with the out-of-bounds sensor and the controls. */
 export function buildGameScene(): Scene {
   const { scene, canvas } = createScene(PLAY_SCENE);
-  put(canvas, pictureNode('bg', playBackground(), 720, 1280));
+  scene.backgroundColor = '#5b4bd6';
+  put(canvas, coverView(pictureNode('bg', playBackground(), 720, 1280)));
+  // The table top under the bottle: its edge stays at the design height and it reaches down past
+  // the bottom of the tallest screen.
+  const ground = put(canvas, pictureNode('ground', groundPanel()), 0, GROUND_TOP_Y);
+  ground.setAnchorPoint(0.5, 1);
   const game = canvas.addComponent(vrok_GameUI);
 
   const field = put(canvas, new Node('gameNode'), 0, BOTTLE_FLOOR_Y);
@@ -75,20 +83,28 @@ export function buildGameScene(): Scene {
   jiewai.addComponent(vrok_Jiewai);
 
   const ui = put(canvas, new Node('ui'));
+  // The controls' layer fills the screen: the top bar pins to its top edge, the ball buttons and
+  // tools to its bottom edge.
+  ui.setContentSize(720, 1280);
+  fillParent(ui);
   // Top bar: back, retry, title and the wallet.
-  put(
+  const back = put(
     ui,
     buttonNode('fanhui_btn', roundButton('orange', 88), () => game.backCB()),
     -296,
     570,
-  ).addChild(pictureNode('icon', iconPicture('back', 52)));
-  put(
+  );
+  back.addChild(pictureNode('icon', iconPicture('back', 52)));
+  pinTop(back);
+  const retry = put(
     ui,
     buttonNode('shauxin_btn', roundButton('green', 88), () => game.resetCB()),
     -190,
     570,
-  ).addChild(pictureNode('icon', iconPicture('retry', 52)));
-  const bar = put(ui, pictureNode('coinBar', coinBarPicture(210, 60)), 236, 570);
+  );
+  retry.addChild(pictureNode('icon', iconPicture('retry', 52)));
+  pinTop(retry);
+  const bar = pinTop(put(ui, pictureNode('coinBar', coinBarPicture(210, 60)), 236, 570));
   put(bar, pictureNode('coin', coinPicture(50)), -84, 0);
   const wallet = put(bar, textNode('jinbi', '0', { size: 32, outline: '#6b3d1e', width: 140 }).node, 20, 0);
   game.jinbiLabel = wallet.getComponent(Label);
@@ -103,17 +119,21 @@ export function buildGameScene(): Scene {
   game.guanqia = title.getComponent(Label);
 
   // Tools.
-  put(
-    ui,
-    toolButton('boom_btn', 'bomb', '炸弹', () => game.boomCB()),
-    -230,
-    -400,
+  pinBottom(
+    put(
+      ui,
+      toolButton('boom_btn', 'bomb', '炸弹', () => game.boomCB()),
+      -230,
+      -400,
+    ),
   );
-  put(
-    ui,
-    toolButton('yaohuang_btn', 'shake', '摇一摇', () => game.yaohuangCB()),
-    230,
-    -400,
+  pinBottom(
+    put(
+      ui,
+      toolButton('yaohuang_btn', 'shake', '摇一摇', () => game.yaohuangCB()),
+      230,
+      -400,
+    ),
   );
   put(
     ui,
@@ -126,6 +146,7 @@ export function buildGameScene(): Scene {
   // (hidden buttons take no room).
   const buttons = put(ui, new Node('ballBar'), 0, -545);
   buttons.setContentSize(BALL_BUTTON_SIZE, BALL_BUTTON_SIZE);
+  pinBottom(buttons);
   const row = buttons.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = LayoutResizeMode.CONTAINER;
@@ -146,7 +167,7 @@ export function buildGameScene(): Scene {
   }
 
   // Bomb hint, shown in bomb mode in place of the buttons.
-  const boomUI = put(ui, pictureNode('boomUI', bannerPicture(520, 90)), 0, -545);
+  const boomUI = pinBottom(put(ui, pictureNode('boomUI', bannerPicture(520, 90)), 0, -545));
   put(boomUI, textNode('text', '在球球附近放置炸弹', { size: 34 }).node);
   game.boomUI = boomUI;
 
@@ -157,6 +178,8 @@ export function buildGameScene(): Scene {
   // Tutorial hand over the first button with stock on level 1 (kinds 3 and 4, which the bar
   // centres at ±86); removed at the first press. Its tip stands centred between the tools.
   const teach = put(ui, new Node('teach'), -86, -470);
+  // It moves with the ball buttons it points at (the node has no size: its point is its edge).
+  pinBottom(teach);
   put(teach, pictureNode('hand', iconPicture('hand', 90)), 0, 0);
   put(teach, textNode('tip', '按住按钮倒球', { size: 30, outline: '#3b2a8f' }).node, 86, 80);
   tween(teach.getChildByName('hand')!)

@@ -2,6 +2,7 @@ import { BlockInputEvents, type Label, Node, Prefab, tween } from '../../../engi
 import {
   backdropFrame,
   buttonFrame,
+  coverView,
   makeButton,
   makeLabel,
   makeNode,
@@ -63,12 +64,13 @@ function ballView(parent: Node, name: string, x: number, y: number, labelName = 
 export const gamePrefab = new Prefab(GAME_PREFAB_NAME, () => {
   const root = new Node(GAME_PREFAB_NAME);
   root.setContentSize(720, 1280);
+  coverView(root);
   // Touches on the popup never bubble on to the board's aim below it.
   root.addComponent(BlockInputEvents);
   const dialog = root.addComponent(CRMBLGamePrefabJS);
   root.addComponent(InGameDialogAD);
 
-  const splash = makeSprite('splash', root, backdropFrame(), { w: 720, h: 1280 });
+  const splash = coverView(makeSprite('splash', root, backdropFrame(), { w: 720, h: 1280 }));
   splash.opacity = 170;
   splash.addComponent(BlockInputEvents);
 
@@ -120,7 +122,7 @@ export const gamePrefab = new Prefab(GAME_PREFAB_NAME, () => {
 
   const craft = panel(root, 'craftPrefab', 420, '合成');
   makeLabel('tip', craft, '点击任意地方关闭', { size: 32, color: palette.ink }, { y: 0 });
-  const back = makeNode('btn_back', craft, { w: 720, h: 1280 });
+  const back = coverView(makeNode('btn_back', craft, { w: 720, h: 1280 }));
   makeButton(back, (n) => dialog.clickBtnFun(n), 'none');
 
   const lose = panel(root, 'loseGamePrefab', 820, '游戏结束');
@@ -154,7 +156,7 @@ export const messagePrefab = new Prefab(MESSAGE_NAME, () => {
 
 /** The loading cover shown before a scene change: the sky, three balls hopping in turn, the text. */
 export const gameLoadPrefab = new Prefab('CRMBLGameLoad', () => {
-  const n = makeSprite('CRMBLGameLoad', null, skyFrame('menu'), { w: 720, h: 1280 });
+  const n = coverView(makeSprite('CRMBLGameLoad', null, skyFrame('menu'), { w: 720, h: 1280 }));
   n.addComponent(BlockInputEvents);
   [2, 8, 32].forEach((value, i) => {
     const ball = makeSprite(`ball${i}`, n, ballFrame(value), { x: (i - 1) * 96, y: 60, w: 72, h: 72 });

@@ -11,11 +11,14 @@ import {
 } from '../../../engine';
 import {
   backdropFrame,
+  coverView,
   makeButton,
   makeLabel,
   makeNode,
   makeSprite,
   palette,
+  pinBottom,
+  pinTop,
   roundIconFrame,
   skyFrame,
 } from '../../../look';
@@ -175,7 +178,8 @@ function laserLine(root: Node): void {
 /** Builds the play scene: the field, the tube, the layers of pieces, the laser, the tool buttons. */
 export function buildCarombleGameScene(): Scene {
   const { scene, canvas: root } = createScene(CAROMBLE_SCENE);
-  makeSprite('bg', root, skyFrame('menu'));
+  scene.backgroundColor = '#3d7be0';
+  coverView(makeSprite('bg', root, skyFrame('menu')));
   const fw = FIELD.right - FIELD.left;
   const fh = FIELD.ceiling - FIELD.floor;
   makeSprite('field', root, fieldFrame(fw, fh), {
@@ -205,17 +209,20 @@ export function buildCarombleGameScene(): Scene {
   laserLine(root);
 
   // The top bar: pause, score, largest ball.
-  const home = makeSprite('btn_home', root, roundIconFrame('back', 88, 'orange'), { x: -300, y: 590 });
-  const plate = makeSprite('scorePlate', root, scorePlateFrame(), { x: 0, y: 590 });
+  // The top bar stays under the top edge of any screen, the tool bar on its bottom edge.
+  const home = pinTop(
+    makeSprite('btn_home', root, roundIconFrame('back', 88, 'orange'), { x: -300, y: 590 }),
+  );
+  const plate = pinTop(makeSprite('scorePlate', root, scorePlateFrame(), { x: 0, y: 590 }));
   makeLabel('title', plate, '得分', { size: 22, color: '#dbe9ff' }, { y: 22 });
   const score = makeLabel('gameScore', plate, '0', { size: 40, outline: palette.blueDark }, { y: -10 });
-  const big = makeNode('bigBall', root, { x: 250, y: 590 });
+  const big = pinTop(makeNode('bigBall', root, { x: 250, y: 590 }));
   makeSprite('plate', big, bigBallPlateFrame());
   const bigImg = makeSprite('img', big, ballFrame(2), { x: 36, w: 64, h: 64 });
   makeLabel('Label', bigImg, '2', { size: 26, outline: '#3a2a55', outlineWidth: 4 }, { w: 60, h: 40 });
   makeLabel('title', big, '最大', { size: 24 }, { x: -32 });
 
-  const btnNode = makeNode('btnNode', root, { y: -540 });
+  const btnNode = pinBottom(makeNode('btnNode', root, { y: -540 }));
   const tools: Array<
     [string, Parameters<typeof toolButtonFrame>[0], string, Parameters<typeof toolButtonFrame>[2], boolean]
   > = [
