@@ -15,7 +15,7 @@ if (pages.length > 0) {
         viewport: { width: 720, height: 1280 },
         waitForHook: false,
       });
-      await game.page.waitForFunction(() => !!(window as any).__bench, undefined, { timeout: 120_000 });
+      await game.page.waitForFunction(() => !!(window as any).__bench, undefined, { timeout: 300_000 });
       const lines: string[] = await game.page.evaluate(() => (window as any).__bench.lines);
       for (const l of lines) console.log(l);
       await game.close();

@@ -29,6 +29,9 @@ export function getBrowser(): Promise<Browser> {
         '--disable-component-update',
         '--no-first-run',
         '--disable-sync',
+        // The memory benches force a collection and read exact heap figures.
+        '--js-flags=--expose-gc',
+        '--enable-precise-memory-info',
       ],
     });
   }

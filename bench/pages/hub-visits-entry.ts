@@ -1,0 +1,75 @@
+// Browser bench: the JS heap after a forced collection at rounds 1, 10 and 30 of thirty
+// menu → mode 1 → menu → mode 2 → menu round trips in one page, through the menu's own buttons and
+// the launcher, as a player would. What a visit leaves behind shows as growth from round 10 on.
+import '../../src/config';
+import '../../src/collection';
+import '../../src/games/chunks';
+import { CollectionMenu } from '../../src/collection/scenes/collection-menu';
+import { director, localStore, startBrowserRuntime } from '../../src/engine';
+import { AppList, platformSettings } from '../../src/platform';
+import { publish } from './publish';
+
+const ROUNDS = 30;
+const REPORT = [1, 10, 30];
+
+const record = AppList[platformSettings.product] ?? AppList[0];
+if (record) localStore.setItem(`agreement-${record.storageName}`, 'yes');
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+async function waitForScene(name: string): Promise<void> {
+  for (let i = 0; i < 60 * 60 && director.getSceneName() !== name; i++) await nextFrame();
+  if (director.getSceneName() !== name) throw new Error(`scene "${name}" never opened`);
+}
+
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await nextFrame();
+}
+
+/** Opens mode `n` from the menu's button, waits for its first scene, plays a moment, goes back. */
+async function visit(n: number, first: string): Promise<void> {
+  const canvas = director.getCanvas();
+  const menu = canvas?.getComponentInChildren(CollectionMenu);
+  const button = canvas?.findDeep(`btn${n}`);
+  if (!menu || !button) throw new Error('no menu');
+  menu.btnClick(button);
+  await waitForScene(first);
+  await frames(30);
+  director.loadScene('CollectionMenu');
+  await waitForScene('CollectionMenu');
+  await frames(10);
+}
+
+async function usedHeap(): Promise<number> {
+  const gc = (window as unknown as { gc?: () => void }).gc;
+  for (let i = 0; i < 3; i++) {
+    gc?.();
+    await frames(2);
+  }
+  return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;
+}
+
+async function run(): Promise<void> {
+  await waitForScene('CollectionHome');
+  director.loadScene('CollectionMenu');
+  await waitForScene('CollectionMenu');
+  const heap: Record<number, number> = {};
+  for (let round = 1; round <= ROUNDS; round++) {
+    await visit(1, 'PellixMenu');
+    await visit(2, 'CarombleGame');
+    if (REPORT.includes(round)) heap[round] = await usedHeap();
+  }
+  const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
+  const growth = ((heap[30]! - heap[10]!) / heap[10]!) * 100;
+  publish([
+    'hub visits: JS heap after forced collection, menu → mode 1 → menu → mode 2 → menu (headless Chromium)',
+    ...REPORT.map((r) => `  round ${String(r).padStart(2)}                                ${mb(heap[r]!)}`),
+    `  growth from round 10 to 30              ${growth.toFixed(2)} % (goal: at most 1 %)`,
+  ]);
+}
+
+startBrowserRuntime({
+  canvas: document.getElementById('game') as HTMLCanvasElement,
+  firstScene: 'CollectionLoading',
+});
+run().catch((err) => publish([`hub visits bench failed: ${String(err)}`]));
