@@ -81,7 +81,10 @@ export function followHands(game: Car_Spinlotte, maxTaps = 20): BotResult {
     taps++;
   }
   while (taps < maxTaps && !winShown(game)) {
-    runUntil(() => winShown(game) || game.node.children.some((c) => c.name.startsWith('HandAnim') && c.active), 4);
+    runUntil(
+      () => winShown(game) || game.node.children.some((c) => c.name.startsWith('HandAnim') && c.active),
+      4,
+    );
     if (winShown(game)) break;
     const hand = game.node.children.find((c) => c.name.startsWith('HandAnim') && c.active);
     if (!hand) break;
