@@ -20,6 +20,7 @@ import {
   makeSprite,
   panelFrame,
   roundIconFrame,
+  type ToneName,
   videoButtonFrame,
 } from '../../../look';
 import { ButtonControl } from '../../../platform';
@@ -137,7 +138,7 @@ export function buildSpinlottaScene(): Scene {
   );
   pinTop(fh, 30);
   fh.addComponent(Car_AnNiuZhiDin);
-  const bt = makeSprite('bt', canvas, titleBarFrame(), { x: 0, y: 560 });
+  const bt = makeSprite('bt', canvas, titleBarFrame(), { x: -40, y: 560 });
   pinTop(bt, 36);
   makeLabel('title', bt, '第        关', { size: 40, outline: '#1f4f9a', outlineWidth: 4 }, { y: 6 });
   makeLabel(
@@ -148,7 +149,7 @@ export function buildSpinlottaScene(): Scene {
     { y: 6 },
   );
   bt.addComponent(Car_AnNiuZhiDin);
-  const jbt = makeSprite('jbt', canvas, coinBarFrame(), { x: 215, y: 560 });
+  const jbt = makeSprite('jbt', canvas, coinBarFrame(), { x: 228, y: 560 });
   pinTop(jbt, 40);
   makeLabel('New Label', jbt, '0', { size: 34, outline: '#3a2060' }, { x: -10, y: 2 });
   jbt.addComponent(Car_AnNiuZhiDin);
@@ -158,51 +159,17 @@ export function buildSpinlottaScene(): Scene {
   const bar = makeNode('gongJuLan', canvas, { x: 0, y: -560, w: 720, h: 120 });
   pinBottom(bar, 20);
   bar.addComponent(Car_AnNiuZhiDin);
-  button(
-    'btnTiaoGuan',
-    bar,
-    () => videoButtonFrame(170, 96, 'purple', '跳关'),
-    { x: -262, y: 0 },
-    () => game.tiaoGuan(),
-    true,
-  );
-  button(
-    'btnYiChe',
-    bar,
-    () => videoButtonFrame(170, 96, 'green', '移车'),
-    { x: -87, y: 0 },
-    () => game.yiChe(),
-    true,
-  );
-  button(
-    'btnJinBi',
-    bar,
-    () => buttonFrame(170, 96, 'orange', '金币'),
-    { x: 88, y: 0 },
-    () => game.HuoQuJinBiStart(),
-  );
-  button(
-    'btnChongXin',
-    bar,
-    () => roundIconFrame('back', 90, 'blue'),
-    { x: 200, y: 0 },
-    () => game.chongXinKaiShi(),
-  );
-  makeLabel('txt', bar.getChildByName('btnChongXin')!, '重玩', { size: 22, outline: '#1f4f9a' }, { y: -50 });
-  button(
-    'btnZhuJieMian',
-    bar,
-    () => roundIconFrame('close', 90, 'red'),
-    { x: 300, y: 0 },
-    () => game.fanHuiZhuJieMian(),
-  );
-  makeLabel(
-    'txt',
-    bar.getChildByName('btnZhuJieMian')!,
-    '菜单',
-    { size: 22, outline: '#7a1f2a' },
-    { y: -50 },
-  );
+  const tools: ReadonlyArray<readonly [string, string, ToneName, () => void, boolean]> = [
+    ['btnTiaoGuan', '跳关', 'purple', () => game.tiaoGuan(), true],
+    ['btnYiChe', '移车', 'green', () => game.yiChe(), true],
+    ['btnJinBi', '金币', 'orange', () => game.HuoQuJinBiStart(), false],
+    ['btnChongXin', '重玩', 'blue', () => game.chongXinKaiShi(), false],
+    ['btnZhuJieMian', '菜单', 'red', () => game.fanHuiZhuJieMian(), false],
+  ];
+  tools.forEach(([name, text, tone, handler, video], i) => {
+    const frame = () => (video ? videoButtonFrame(134, 92, tone, text) : buttonFrame(134, 92, tone, text));
+    button(name, bar, frame, { x: -284 + 142 * i, y: 0 }, handler, video);
+  });
 
   // The overlay under end screens and panels: a tap on it goes nowhere.
   const black = makeSprite('black', canvas, backdropFrame(), { w: 1100, h: 1800 });
@@ -215,7 +182,7 @@ export function buildSpinlottaScene(): Scene {
   quivra.addComponent(Skeleton).skeletonData = quivraSkeleton();
   quivra.active = false;
 
-  const win = panel(canvas, 'TongGuan', '过关啦', '全部停好了！\n奖励已到账');
+  const win = panel(canvas, 'TongGuan', '过关啦', '全部车辆都停好了！');
   button(
     'xiaYiGuanBtn',
     win,

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { followHandsToWin, openRotaryParkingLevel1, playRotaryParkingLevel1 } from './rotary-parking-tour';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** Opens the game and goes through the consent and the home screen to the menu. */
+async function toMenu(): Promise<GamePage> {
+  const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  if ((await game.nodeInfo('agreeButton'))?.active) {
+    await game.page.waitForTimeout(800);
+    await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+  return game;
+}
+
+describe('rotary-parking game in the browser', () => {
+  it('goes from btn7 through the select into level 1, wins it by the hands and opens level 2', async () => {
+    const game = await toMenu();
+    await openRotaryParkingLevel1(game);
+    expect((await game.nodesInfo('guan1')).length).toBe(0);
+    expect((await game.nodeInfo('Guan label'))?.text).toBe('1');
+    await game.screenshot('.e2e-out/rotary-parking-level1.png');
+    await followHandsToWin(game);
+    await game.page.waitForTimeout(500);
+    await game.screenshot('.e2e-out/rotary-parking-win.png');
+    await game.tapNode('xiaYiGuanBtn');
+    await game.page.waitForFunction(
+      () => (window as any).__game.node('Guan label')?.text === '2',
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await game.page.waitForTimeout(500);
+    // Level 2: twenty cars stand in five lanes of four.
+    const cars = await game.page.evaluate(() =>
+      ['Xa0', 'Yx1', 'Yo2', 'Sh3', 'Zo4'].flatMap((l) =>
+        [0, 1, 2, 3].map((s) => (window as any).__game.node(`Car${l}${s}`)?.active ?? false),
+      ),
+    );
+    expect(cars.every(Boolean)).toBe(true);
+    await game.screenshot('.e2e-out/rotary-parking-level2.png');
+    await game.tapNode('fh');
+    await game.waitForScene('Car_GuanKa');
+    await game.waitForNode('guan2');
+    expect((await game.nodesInfo('guan3')).length).toBe(0);
+    await game.screenshot('.e2e-out/rotary-parking-select.png');
+    await game.tapNode('fh');
+    await game.waitForScene('CollectionMenu');
+    await game.close();
+  }, 120_000);
+
+  it('plays the tour stop: level 1 from the menu and back', async () => {
+    const game = await toMenu();
+    await playRotaryParkingLevel1(game);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 120_000);
+});
