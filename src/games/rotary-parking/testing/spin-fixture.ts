@@ -1,5 +1,5 @@
 import { collisionManager, director, localStore, type Node } from '../../../engine';
-import { tick } from '../../../engine/testing';
+import { tick, touchAt } from '../../../engine/testing';
 import type { PlatformUtils } from '../../../platform';
 import { setAdUtils } from '../../../platform/globals';
 import { Car_MoveCar } from '../components/car-move-car';
@@ -55,4 +55,27 @@ export function runUntil(done: () => boolean, seconds = 10): boolean {
 /** Colours of the parked list, in parking order. */
 export function parkedColours(game: Car_Spinlotte): number[] {
   return game.XiaoChuSz.map((e) => e.num);
+}
+
+/** Replaces the board with the cars of `table` and lets them grow in. */
+export function setBoard(game: Car_Spinlotte, table: readonly (readonly number[])[]): void {
+  game.shanChuCanvasCar();
+  game.createCar(table);
+  tick(25);
+}
+
+/** Taps a node where it stands on the screen (a finger down and up). */
+export function tapAt(node: Node): void {
+  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  touchAt(p.x, p.y);
+}
+
+/** Taps the front car of `lane` and runs until it parked or came back (at most 2 s). */
+export function sendLane(game: Car_Spinlotte, lane: number): void {
+  const car = game.findLaneCar(lane, 0);
+  if (!car) throw new Error(`lane ${lane} has no front car`);
+  const comp = carOf(car);
+  tapAt(car);
+  runUntil(() => !comp.driving, 2);
+  tick(30);
 }
