@@ -59,6 +59,18 @@ describe('rotary-parking game in the browser', () => {
     );
     expect(cars.every(Boolean)).toBe(true);
     await game.screenshot('.e2e-out/rotary-parking-level2.png');
+    // The remove-pair tip shows over the board and closes again; the coin panel opens and closes.
+    await game.tapNode('btnYiChe');
+    await game.waitForNode('tishi');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-tip.png');
+    await game.tapNode('Canvas/tishi/guanBiBtn');
+    await game.tapNode('btnJinBi');
+    await game.waitForNode('HuoQuJInBi');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-coins.png');
+    await game.tapNode('Canvas/HuoQuJInBi/guanBiBtn');
+    await game.page.waitForFunction(() => !(window as any).__game.node('HuoQuJInBi')?.active);
     await game.tapNode('fh');
     await game.waitForScene('Car_GuanKa');
     await game.waitForNode('guan2');
@@ -69,8 +81,31 @@ describe('rotary-parking game in the browser', () => {
     await game.close();
   }, 120_000);
 
-  it('plays the tour stop: level 1 from the menu and back', async () => {
+  it('plays the tour stop after a bout of bounce-ball in the same page: level 1 from the menu and back', async () => {
     const game = await toMenu();
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await game.page.waitForTimeout(500);
+    await game.dragNode('field', -80, -180);
+    // The balls come home (or a player recalls them once the recall button ripples).
+    await game.page.waitForFunction(
+      () => {
+        const p = (window as any).__crmbl;
+        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
+    await game.page.waitForFunction(() => (window as any).__crmbl.flying() === 0, undefined, {
+      timeout: 30_000,
+    });
+    await game.tapNode('btn_home');
+    await game.waitForNode('btn_exit');
+    await game.page.waitForTimeout(500);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
     await playRotaryParkingLevel1(game);
     expect(game.errors).toEqual([]);
     await game.close();

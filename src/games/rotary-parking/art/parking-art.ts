@@ -181,7 +181,10 @@ export function plateFrame(plate: number): SpriteFrame {
     ctx.font = 'bold 40px sans-serif';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.fillText('P', w / 2, h / 2);
+    // The bay's top points at the hub: turned over, the "P" reads from the roads.
+    ctx.translate(w / 2, h / 2);
+    ctx.rotate(Math.PI);
+    ctx.fillText('P', 0, 0);
   });
 }
 
@@ -203,8 +206,8 @@ export function gateMarkFrame(): SpriteFrame {
 }
 
 /** The title bar: a ribbon for "第 N 关". */
-export function titleBarFrame(): SpriteFrame {
-  return cachedFrame('spin-title', 300, 84, (ctx, w, h) => {
+export function titleBarFrame(width = 300): SpriteFrame {
+  return cachedFrame(`spin-title-${width}`, width, 84, (ctx, w, h) => {
     ctx.fillStyle = 'rgba(20,16,60,0.3)';
     roundRectPath(ctx, 6, 10, w - 12, h - 12, 30);
     ctx.fill();

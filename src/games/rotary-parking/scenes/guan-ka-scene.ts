@@ -22,7 +22,7 @@ export function buildGuanKaScene(): Scene {
   select.WeijieSuo = weijieSuoPrefab;
   makeSprite('bg', canvas, selectBackdropFrame());
   makeNode('anNiuMp3', canvas).addComponent(AudioSource).clip = spinClip('anNiuMp3');
-  const bt = makeSprite('bt', canvas, titleBarFrame(), { x: 0, y: 540 });
+  const bt = makeSprite('bt', canvas, titleBarFrame(420), { x: 20, y: 550 });
   pinTop(bt, 60);
   makeLabel('title', bt, '旋转停车 · 选择关卡', { size: 34, outline: '#1f4f9a', outlineWidth: 4 }, { y: 6 });
   const fh = makeSprite('fh', canvas, roundIconFrame('back', 96, 'orange'), { x: -300, y: 560 });
