@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createScene, director, Label, localStore } from '../../../engine';
+import { audioEngine, createScene, director, Label, localStore } from '../../../engine';
 import { advance, settle, tick, touchAt } from '../../../engine/testing';
 import { SpinlottiKeys } from '../data/spinlotti-keys';
 import { buildGuanKaScene } from '../scenes/guan-ka-scene';
@@ -56,6 +56,17 @@ describe('level select', () => {
     await settle(3);
     expect(director.getSceneName()).toBe('Car_Spinlotta');
     expect(director.getCanvas()!.getChildByPath('bt/Guan label')!.getComponent(Label)!.string).toBe('7');
+  });
+
+  it.each([
+    ['Yes', 1],
+    ['No', 0],
+  ])('with "SpinlottiYxMp3" at %j a level tap clicks %i times', (switchText, clicks) => {
+    const { canvas } = openSelect('2');
+    localStore.setItem(SpinlottiKeys.YxMp3, switchText);
+    const btn = canvas.getChildByName('guan2')!;
+    touchAt(btn.x, btn.y);
+    expect(audioEngine.history().filter((r) => r.name === 'anNiuMp3')).toHaveLength(clicks);
   });
 
   it('tapping a locked level does nothing', async () => {
