@@ -14,9 +14,12 @@ describe('play-through on the real collision manager', () => {
     },
   );
 
-  it('level 1 is won by tapping where the hands point, six taps', () => {
-    fakeAds();
-    const game = startLevel(1);
-    expect(followHands(game)).toMatchObject({ won: true, taps: 6 });
-  });
+  it.each(['1', 'abc'])(
+    'level 1 (stored as %j) is won by tapping where the hands point, six taps',
+    (stored) => {
+      fakeAds();
+      const game = startLevel(stored);
+      expect(followHands(game)).toMatchObject({ won: true, taps: 6 });
+    },
+  );
 });

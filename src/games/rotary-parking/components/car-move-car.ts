@@ -9,7 +9,7 @@ import {
   tween,
 } from '../../../engine';
 import { type DriveFlag, LANES, parkedName, parseCarName, slotPosition } from '../data/lanes';
-import { levelTextIsOne } from '../data/spin-store';
+import { readLevelToPlay } from '../data/spin-store';
 import { GATE_PREFIX } from '../data/wheel-geometry';
 import { Car_Spinlotte, EMPTY } from './car-spinlotte';
 
@@ -52,7 +52,8 @@ export class Car_MoveCar extends Component {
   tap(): void {
     const game = this.game;
     if (!game) return;
-    if (levelTextIsOne()) game.hintStep();
+    // The hints follow the level being played (a damaged stored level plays level 1).
+    if (readLevelToPlay() === 1) game.hintStep();
     if (game.YiCheFlag) this.removePairTap(game);
     else {
       const at = parseCarName(this.node.name);

@@ -13,11 +13,6 @@ export function readLevelToPlay(): number {
   return Number.isInteger(n) && n >= 1 && n <= LEVEL_COUNT ? n : 1;
 }
 
-/** True when "SpinlottiGuanNum" reads 1 (the hints' test, taken as the text says). */
-export function levelTextIsOne(): boolean {
-  return Number(localStore.getItem(SpinlottiKeys.GuanNum)) === 1;
-}
-
 /**
  * The highest unlocked level as the select reads it: the stored number, but at least 1, so a
  * value that is no number still opens level 1 and the player is never locked out.
