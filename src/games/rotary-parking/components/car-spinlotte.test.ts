@@ -99,6 +99,21 @@ describe('driving, parking and the wheel', () => {
     expect(game.zp.angle).toBeCloseTo(201, 5);
   });
 
+  it('a parked car that sweeps past the gates while the wheel turns stays on its plate', () => {
+    fakeAds();
+    const game = startLevel(2);
+    tick(25);
+    sendLane(game, 0);
+    const parked = game.plate(1)!.getChildByName('Carzppzt1')!;
+    for (let i = 0; i < 5; i++) {
+      game.xuanZhuanLunZi();
+      advance(0.45);
+    }
+    expect(parked.parent!.name).toBe('pzt1');
+    expect([parked.x, parked.y, parked.angle]).toEqual([0, 0, 0]);
+    expect(game.XiaoChuSz).toEqual([{ num: 5, name: 'Carzppzt1' }]);
+  });
+
   it('two turns that overlap still end at -15 plus 72 per turn (the picture keeps to pztSz)', () => {
     fakeAds();
     const game = startLevel(2);
