@@ -110,4 +110,35 @@ describe('rotary-parking game in the browser', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   }, 120_000);
+
+  it('skips level after level to the final panel and starts again from level 1', async () => {
+    const game = await toMenu();
+    await openRotaryParkingLevel1(game);
+    for (let level = 1; level < 12; level++) {
+      await game.tapNode('btnTiaoGuan');
+      await game.page.waitForFunction(
+        (n) => (window as any).__game.node('Guan label')?.text === String(n),
+        level + 1,
+        { timeout: 10_000 },
+      );
+    }
+    await game.page.waitForTimeout(400);
+    await game.tapNode('btnTiaoGuan');
+    await game.waitForNode('TongGuan2');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-final.png');
+    await game.tapNode('chongXinTiaoZhanBtn');
+    await game.page.waitForFunction(
+      () => (window as any).__game.node('Guan label')?.text === '1',
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await game.waitForNode('HandAnim');
+    await game.tapNode('fh');
+    await game.waitForScene('Car_GuanKa');
+    await game.waitForNode('guan12');
+    await game.close();
+  }, 120_000);
 });

@@ -140,7 +140,7 @@ export function buildSpinlottaScene(): Scene {
   fh.addComponent(Car_AnNiuZhiDin);
   const bt = makeSprite('bt', canvas, titleBarFrame(), { x: -40, y: 560 });
   pinTop(bt, 36);
-  makeLabel('title', bt, '第        关', { size: 40, outline: '#1f4f9a', outlineWidth: 4 }, { y: 6 });
+  makeLabel('title', bt, '第          关', { size: 40, outline: '#1f4f9a', outlineWidth: 4 }, { y: 6 });
   makeLabel(
     'Guan label',
     bt,
