@@ -17,6 +17,9 @@ export const PROJECT_GROUP_NAMES = [
   'pickup',
   'wall',
   'laser',
+  // rotary-parking: cars meet the gates and each other; gates never meet gates.
+  'car',
+  'gate',
 ] as const;
 
 export type ProjectGroup = (typeof PROJECT_GROUP_NAMES)[number];
@@ -27,6 +30,8 @@ export const PROJECT_GROUP_MATRIX: Partial<Record<ProjectGroup, readonly Project
   // bounce-ball
   ball: ['block', 'pickup', 'wall'],
   laser: ['block', 'pickup'],
+  // rotary-parking
+  car: ['car', 'gate'],
 };
 
 /** Declares the project's groups and matrix on the engine (start-up, and after each test reset). */

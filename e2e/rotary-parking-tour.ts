@@ -1,0 +1,65 @@
+// The rotary-parking stop of the cross-game browser tour: from "CollectionMenu" into mode 7,
+// level 1 won by tapping where the hint hands point, and back to the menu.
+import type { GamePage } from './harness';
+
+const HANDS = ['HandAnim', 'HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'];
+
+/** From "CollectionMenu": btn7, the level select, level 1; resolves once the board stands. */
+export async function openRotaryParkingLevel1(game: GamePage): Promise<void> {
+  // The cards of modes 7 and 8 lie below the fold: scroll the menu up until btn7 is in view.
+  const view = await game.page.evaluate(() => (window as any).__game.view());
+  for (let i = 0; i < 3; i++) {
+    const btn = await game.waitForNode('btn7');
+    if (btn.y + btn.height < view.top + view.height - 20) break;
+    await game.dragNode('ScrollView', 0, 500);
+    await game.page.waitForTimeout(900);
+  }
+  await game.tapNode('btn7');
+  await game.waitForScene('Car_GuanKa');
+  await game.tapNode('guan1');
+  await game.waitForScene('Car_Spinlotta');
+  await game.waitForNode('HandAnim');
+  // The cars grow in over 0.3 s.
+  await game.page.waitForTimeout(400);
+}
+
+/** The name of the hand now shown, or null. */
+async function shownHand(game: GamePage): Promise<string | null> {
+  return game.page.evaluate((names) => {
+    const g = (window as any).__game;
+    return names.find((n: string) => g.node(n)?.active) ?? null;
+  }, HANDS);
+}
+
+/** Taps where the hands point until the win panel "TongGuan" shows. */
+export async function followHandsToWin(game: GamePage): Promise<void> {
+  for (let taps = 0; taps < 12; taps++) {
+    const hand = await game.page
+      .waitForFunction(
+        (names) => {
+          const g = (window as any).__game;
+          if (g.node('TongGuan')?.active) return 'won';
+          return names.find((n: string) => g.node(n)?.active) ?? false;
+        },
+        HANDS,
+        { timeout: 10_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<string>);
+    if (hand === 'won') return;
+    await game.tapNode(hand);
+    // The tapped hand hides at once; the next shows a second later.
+    await game.page.waitForFunction((n) => !(window as any).__game.node(n)?.active, hand, { timeout: 5000 });
+  }
+  await game.waitForNode('TongGuan');
+  if (!(await game.nodeInfo('TongGuan'))?.active) throw new Error(`no win; hand ${await shownHand(game)}`);
+}
+
+/** The tour's stop: opens mode 7, wins level 1 through the hands and returns to the menu. */
+export async function playRotaryParkingLevel1(game: GamePage): Promise<void> {
+  await openRotaryParkingLevel1(game);
+  await followHandsToWin(game);
+  await game.tapNode('fh');
+  await game.waitForScene('Car_GuanKa');
+  await game.tapNode('fh');
+  await game.waitForScene('CollectionMenu');
+}

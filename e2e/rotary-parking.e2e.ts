@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { followHandsToWin, openRotaryParkingLevel1, playRotaryParkingLevel1 } from './rotary-parking-tour';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** Opens the game and goes through the consent and the home screen to the menu. */
+async function toMenu(): Promise<GamePage> {
+  const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  if ((await game.nodeInfo('agreeButton'))?.active) {
+    await game.page.waitForTimeout(800);
+    await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+  return game;
+}
+
+describe('rotary-parking game in the browser', () => {
+  it('goes from btn7 through the select into level 1, wins it by the hands and opens level 2', async () => {
+    const game = await toMenu();
+    await openRotaryParkingLevel1(game);
+    expect((await game.nodesInfo('guan1')).length).toBe(0);
+    expect((await game.nodeInfo('Guan label'))?.text).toBe('1');
+    await game.screenshot('.e2e-out/rotary-parking-level1.png');
+    await followHandsToWin(game);
+    await game.page.waitForTimeout(500);
+    await game.screenshot('.e2e-out/rotary-parking-win.png');
+    await game.tapNode('xiaYiGuanBtn');
+    await game.page.waitForFunction(
+      () => (window as any).__game.node('Guan label')?.text === '2',
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await game.page.waitForTimeout(500);
+    // Level 2: twenty cars stand in five lanes of four.
+    const cars = await game.page.evaluate(() =>
+      ['Xa0', 'Yx1', 'Yo2', 'Sh3', 'Zo4'].flatMap((l) =>
+        [0, 1, 2, 3].map((s) => (window as any).__game.node(`Car${l}${s}`)?.active ?? false),
+      ),
+    );
+    expect(cars.every(Boolean)).toBe(true);
+    await game.screenshot('.e2e-out/rotary-parking-level2.png');
+    // The remove-pair tip shows over the board and closes again; the coin panel opens and closes.
+    await game.tapNode('btnYiChe');
+    await game.waitForNode('tishi');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-tip.png');
+    await game.tapNode('Canvas/tishi/guanBiBtn');
+    await game.tapNode('btnJinBi');
+    await game.waitForNode('HuoQuJInBi');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-coins.png');
+    await game.tapNode('Canvas/HuoQuJInBi/guanBiBtn');
+    await game.page.waitForFunction(() => !(window as any).__game.node('HuoQuJInBi')?.active);
+    await game.tapNode('fh');
+    await game.waitForScene('Car_GuanKa');
+    await game.waitForNode('guan2');
+    expect((await game.nodesInfo('guan3')).length).toBe(0);
+    await game.screenshot('.e2e-out/rotary-parking-select.png');
+    await game.tapNode('fh');
+    await game.waitForScene('CollectionMenu');
+    await game.close();
+  }, 120_000);
+
+  it('plays the tour stop after a bout of bounce-ball in the same page: level 1 from the menu and back', async () => {
+    const game = await toMenu();
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await game.page.waitForTimeout(500);
+    await game.dragNode('field', -80, -180);
+    // The balls come home (or a player recalls them once the recall button ripples).
+    await game.page.waitForFunction(
+      () => {
+        const p = (window as any).__crmbl;
+        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
+    await game.page.waitForFunction(() => (window as any).__crmbl.flying() === 0, undefined, {
+      timeout: 30_000,
+    });
+    await game.tapNode('btn_home');
+    await game.waitForNode('btn_exit');
+    await game.page.waitForTimeout(500);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
+    await playRotaryParkingLevel1(game);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 120_000);
+
+  it('skips level after level to the final panel and starts again from level 1', async () => {
+    const game = await toMenu();
+    await openRotaryParkingLevel1(game);
+    for (let level = 1; level < 12; level++) {
+      await game.tapNode('btnTiaoGuan');
+      await game.page.waitForFunction(
+        (n) => (window as any).__game.node('Guan label')?.text === String(n),
+        level + 1,
+        { timeout: 10_000 },
+      );
+    }
+    await game.page.waitForTimeout(400);
+    await game.tapNode('btnTiaoGuan');
+    await game.waitForNode('TongGuan2');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/rotary-parking-final.png');
+    await game.tapNode('chongXinTiaoZhanBtn');
+    await game.page.waitForFunction(
+      () => (window as any).__game.node('Guan label')?.text === '1',
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await game.waitForNode('HandAnim');
+    await game.tapNode('fh');
+    await game.waitForScene('Car_GuanKa');
+    await game.waitForNode('guan12');
+    await game.close();
+  }, 120_000);
+});
