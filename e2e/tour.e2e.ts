@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { playBallPourLevel1 } from './ball-pour-tour';
+import { playBounceBallBout } from './bounce-ball-tour';
+import { buildGame, openGame, startServer, type TestServer } from './harness';
+import { playRotaryParkingLevel1 } from './rotary-parking-tour';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+// One page, no reload: a game must never leave the engine in a state that breaks the next one
+// (a bounce-ball scene once left ball-pour's balls falling through the bottle).
+describe('a tour of the games in one page', () => {
+  it('a bounce-ball bout, then each game wins its first level, back to the menu in between', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await game.waitForNode('agreeButton');
+    await game.tapNode('agreeButton');
+    await game.waitForScene('CollectionHome');
+    await game.page.waitForTimeout(700);
+    await game.tapNode('btnStart');
+    await game.waitForScene('CollectionMenu');
+    await game.page.waitForTimeout(700);
+    await playBounceBallBout(game);
+    await playBallPourLevel1(game);
+    await playBounceBallBout(game);
+    await playRotaryParkingLevel1(game);
+  }, 240_000);
+});
