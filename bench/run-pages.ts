@@ -1,6 +1,7 @@
 // Runs every browser bench page (bench/pages/*.html) in headless Chromium and prints its lines.
 import { readdirSync } from 'node:fs';
 import { buildGame, closeBrowser, openGame, startServer } from '../e2e/harness';
+import { heapFigures } from './heap-snapshot';
 
 const only = process.argv[2];
 const pages = readdirSync(new URL('./pages/', import.meta.url))
@@ -15,7 +16,25 @@ if (pages.length > 0) {
         viewport: { width: 720, height: 1280 },
         waitForHook: false,
       });
-      await game.page.waitForFunction(() => !!(window as any).__bench, undefined, { timeout: 300_000 });
+      // Until the page publishes, answer its requests for heap figures (bench/pages/heap-ask.ts).
+      const cdp = await game.page.context().newCDPSession(game.page);
+      const deadline = Date.now() + 300_000;
+      for (;;) {
+        const state = await game.page.evaluate(() => ({
+          done: !!(window as any).__bench,
+          ask: !!(window as any).__benchHeapAsk,
+        }));
+        if (state.done) break;
+        if (Date.now() > deadline) throw new Error(`${p} published nothing in 300 s`);
+        if (state.ask) {
+          const figures = await heapFigures(cdp);
+          await game.page.evaluate((f) => {
+            (window as any).__benchHeapAnswer = f;
+            (window as any).__benchHeapAsk = false;
+          }, figures);
+        }
+        await new Promise((r) => setTimeout(r, 100));
+      }
       const lines: string[] = await game.page.evaluate(() => (window as any).__bench.lines);
       for (const l of lines) console.log(l);
       await game.close();

@@ -7,6 +7,7 @@ import '../../src/games/chunks';
 import { CollectionMenu } from '../../src/collection/scenes/collection-menu';
 import { director, localStore, startBrowserRuntime } from '../../src/engine';
 import { AppList, platformSettings } from '../../src/platform';
+import { askHeapFigures, type HeapFigures } from './heap-ask';
 import { publish } from './publish';
 
 const ROUNDS = 30;
@@ -46,7 +47,9 @@ async function usedHeap(): Promise<number> {
     gc?.();
     await frames(2);
   }
-  return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;
+  return (
+    (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN
+  );
 }
 
 async function run(): Promise<void> {
@@ -54,17 +57,26 @@ async function run(): Promise<void> {
   director.loadScene('CollectionMenu');
   await waitForScene('CollectionMenu');
   const heap: Record<number, number> = {};
+  const snap: Record<number, HeapFigures> = {};
   for (let round = 1; round <= ROUNDS; round++) {
     await visit(1, 'PellixMenu');
     await visit(2, 'CarombleGame');
-    if (REPORT.includes(round)) heap[round] = await usedHeap();
+    if (REPORT.includes(round)) {
+      heap[round] = await usedHeap();
+      snap[round] = await askHeapFigures();
+    }
   }
   const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
-  const growth = ((heap[30]! - heap[10]!) / heap[10]!) * 100;
+  const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(2)} %`;
+  const objects = (r: number) => snap[r]!.total - snap[r]!.code;
   publish([
     'hub visits: JS heap after forced collection, menu → mode 1 → menu → mode 2 → menu (headless Chromium)',
-    ...REPORT.map((r) => `  round ${String(r).padStart(2)}                                ${mb(heap[r]!)}`),
-    `  growth from round 10 to 30              ${growth.toFixed(2)} % (goal: at most 1 %)`,
+    '  round   used heap   of which compiled code   the rest (objects, strings, closures)',
+    ...REPORT.map(
+      (r) =>
+        `  ${String(r).padStart(5)}   ${mb(heap[r]!).padStart(9)}   ${mb(snap[r]!.code).padStart(22)}   ${mb(objects(r)).padStart(10)}`,
+    ),
+    `  growth from round 10 to 30: used heap ${pct(heap[10]!, heap[30]!)} (goal: at most 1 %), without compiled code ${pct(objects(10), objects(30))}`,
   ]);
 }
 
