@@ -1,9 +1,7 @@
 // The ball-pour stop of the cross-game browser tour: from "CollectionMenu" into mode 1, level 1
 // poured to its win with every ball resting in the bottle, then back to the menu.
 import { expect } from 'vitest';
-import type { GamePage } from './harness';
-
-const settled = (game: GamePage) => game.page.waitForTimeout(700);
+import { type GamePage, settled } from './harness';
 
 export async function playBallPourLevel1(game: GamePage): Promise<void> {
   await game.tapNode('btn1');

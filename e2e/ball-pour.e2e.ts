@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import {
+  buildGame,
+  type GamePage,
+  openGame,
+  reachHome,
+  settled,
+  startServer,
+  type TestServer,
+} from './harness';
 
 let web: TestServer;
 
@@ -10,18 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await web?.close();
 });
-
-/** Lets a screen's fly-in and pop-in animations finish, as a player would before tapping. */
-const settled = (game: GamePage) => game.page.waitForTimeout(700);
-
-/** Agrees to the privacy window of a first visit; a tap during its pop-in is tried again. */
-async function agree(game: GamePage): Promise<void> {
-  await game.waitForNode('agreeButton');
-  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
-    await game.page.waitForTimeout(800);
-    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
-  }
-}
 
 /** From the home screen through the mode menu's btn1 into the level select. */
 async function levelSelect(game: GamePage): Promise<void> {
@@ -39,7 +35,7 @@ async function levelSelect(game: GamePage): Promise<void> {
 describe('ball-pour game in the browser', () => {
   it('plays level 1 from the menu to the level-clear dialog by touch, and the progress survives a reload', async () => {
     const game = await openGame(web.url, { touch: true });
-    await agree(game);
+    await reachHome(game);
     await levelSelect(game);
     expect((await game.nodeInfo('weijiesuo'))?.active).toBe(false);
     await game.tapNode('item1');
@@ -68,7 +64,7 @@ describe('ball-pour game in the browser', () => {
 
   it('a finger that lands just below a small ball still pops it back into its stock', async () => {
     const game = await openGame(web.url, { touch: true });
-    await agree(game);
+    await reachHome(game);
     await levelSelect(game);
     await game.tapNode('item1');
     await game.waitForScene('PellixGame');

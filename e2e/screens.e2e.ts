@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, type GamePage, openGame, REPO_ROOT, startServer, type TestServer } from './harness';
+import {
+  buildGame,
+  type GamePage,
+  openGame,
+  REPO_ROOT,
+  reachHome,
+  settled,
+  startServer,
+  type TestServer,
+} from './harness';
 
 let web: TestServer;
 
@@ -13,7 +22,6 @@ afterAll(async () => {
   await web?.close();
 });
 
-const settled = (game: GamePage) => game.page.waitForTimeout(700);
 const SHOTS = resolve(REPO_ROOT, '.e2e-out/screens');
 
 /** The canvas's rect in the page. */
@@ -24,21 +32,13 @@ function canvasRect(game: GamePage) {
   });
 }
 
-/** Agrees to the privacy window with one tap, the moment its button is there. */
-async function agree(game: GamePage): Promise<void> {
-  await game.waitForNode('agreeButton');
-  await game.tapNode('agreeButton');
-  await game.waitForScene('CollectionHome');
-  await settled(game);
-}
-
 describe.each([
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ])('the home screen fills a $width × $height window', (viewport) => {
   it('covers the window, keeps the coin bar at the top and the start button low, and still opens the menu', async () => {
     const game = await openGame(web.url, { viewport, touch: true });
-    await agree(game);
+    await reachHome(game);
     expect(await canvasRect(game)).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
     const coin = await game.waitForNode('btnCoin');
     expect(coin.y).toBeGreaterThanOrEqual(0);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { playBallPourLevel1 } from './ball-pour-tour';
 import { playBounceBallBout } from './bounce-ball-tour';
-import { buildGame, openGame, startServer, type TestServer } from './harness';
+import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { playRotaryParkingLevel1 } from './rotary-parking-tour';
 
 let web: TestServer;
@@ -19,13 +19,7 @@ afterAll(async () => {
 describe('a tour of the games in one page', () => {
   it('a bounce-ball bout, then each game wins its first level, back to the menu in between', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await game.waitForNode('agreeButton');
-    await game.tapNode('agreeButton');
-    await game.waitForScene('CollectionHome');
-    await game.page.waitForTimeout(700);
-    await game.tapNode('btnStart');
-    await game.waitForScene('CollectionMenu');
-    await game.page.waitForTimeout(700);
+    await reachMenu(game);
     await playBounceBallBout(game);
     await playBallPourLevel1(game);
     await playBounceBallBout(game);
