@@ -1,0 +1,22 @@
+import { LoopBackGround } from '../../../collection/ui/loop-back-ground';
+import { createScene, instantiate, type Scene, Sprite } from '../../../engine';
+import { makeNode, makeSprite } from '../../../look';
+import { BG_H, BG_W, orchardFrame } from '../art/ui-art';
+import { MAIN_SCENE } from '../components/drupel-layer-home';
+import { Drupelmain } from '../components/drupel-main';
+import { homePrefab } from '../prefabs/home-prefab';
+
+export { MAIN_SCENE };
+
+/** The scene "Drupelmain": the scrolling orchard, the home layer, then the six layers at start. */
+export function buildDrupelMainScene(): Scene {
+  const { scene, canvas } = createScene(MAIN_SCENE);
+  const bg = makeSprite('bg', canvas, orchardFrame(), { w: BG_W, h: BG_H });
+  bg.getComponent(Sprite)!.sizeMode = 'custom';
+  bg.addComponent(LoopBackGround).loopSpeed = 1;
+  const home = instantiate(homePrefab);
+  canvas.addChild(home);
+  makeNode('GameAD', canvas);
+  canvas.addComponent(Drupelmain);
+  return scene;
+}
