@@ -15,10 +15,13 @@ import {
 export const BG_W = 1000;
 export const BG_H = 1700;
 
+/** The orchard picture's base colour. */
+export const ORCHARD_BASE = '#bff0c8';
+
 /** A soft mint orchard sky with leaves; its top and bottom rows match, so it tiles vertically. */
 export function orchardFrame(): SpriteFrame {
   return cachedFrame('drupel-bg', 250, 425, (ctx, w, h) => {
-    ctx.fillStyle = '#bff0c8';
+    ctx.fillStyle = ORCHARD_BASE;
     ctx.fillRect(0, 0, w, h);
     // Stripes that wrap at the picture's height, so the copy below joins without a seam.
     ctx.fillStyle = 'rgba(255,255,255,0.28)';

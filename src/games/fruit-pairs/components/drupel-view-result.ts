@@ -1,9 +1,12 @@
-import { Component, director } from '../../../engine';
+import { Component, director, Label } from '../../../engine';
 import { Global, Sound } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
 import { PoolMgr } from '../mgr/pool-mgr';
 import { executeContinue, executeShowVideo, Step, showReplayAds } from '../services/drupel-ads';
 import type { DrupellayerDuiDui } from './drupel-layer-dui-dui';
+
+const WIN_WORDS = '继续挑战下一关吧！';
+const LOSE_WORDS = '时间到了，复活继续或重玩一次吧！';
 
 /** The result view: a win (home, next level) or a loss (revive for a video, replay). */
 export class DrupelviewResult extends Component {
@@ -17,6 +20,8 @@ export class DrupelviewResult extends Component {
       if (c) c.active = on;
       return c;
     };
+    const words = n.getChildByName('words')?.getComponent(Label);
+    if (words) words.string = win ? WIN_WORDS : LOSE_WORDS;
     show('title', win);
     show('title_2', !win);
     show('btn_home', win);

@@ -1,7 +1,7 @@
 import { LoopBackGround } from '../../../collection/ui/loop-back-ground';
-import { createScene, instantiate, type Scene, Sprite } from '../../../engine';
-import { makeNode, makeSprite } from '../../../look';
-import { BG_H, BG_W, orchardFrame } from '../art/ui-art';
+import { Color, createScene, instantiate, type Scene, Sprite } from '../../../engine';
+import { makeNode, makeSprite, whiteFrame } from '../../../look';
+import { BG_H, BG_W, ORCHARD_BASE, orchardFrame } from '../art/ui-art';
 import { MAIN_SCENE } from '../components/drupel-layer-home';
 import { Drupelmain } from '../components/drupel-main';
 import { homePrefab } from '../prefabs/home-prefab';
@@ -11,6 +11,8 @@ export { MAIN_SCENE };
 /** The scene "Drupelmain": the scrolling orchard, the home layer, then the six layers at start. */
 export function buildDrupelMainScene(): Scene {
   const { scene, canvas } = createScene(MAIN_SCENE);
+  // A plain cover under the scrolling picture, so the seam between its two copies never shows.
+  makeSprite('bgBase', canvas, whiteFrame(), { w: BG_W, h: BG_H }).color = Color.hex(ORCHARD_BASE);
   const bg = makeSprite('bg', canvas, orchardFrame(), { w: BG_W, h: BG_H });
   bg.getComponent(Sprite)!.sizeMode = 'custom';
   bg.addComponent(LoopBackGround).loopSpeed = 1;
