@@ -12,7 +12,10 @@ export { MAIN_SCENE };
 export function buildDrupelMainScene(): Scene {
   const { scene, canvas } = createScene(MAIN_SCENE);
   // A plain cover under the scrolling picture, so the seam between its two copies never shows.
-  makeSprite('bgBase', canvas, whiteFrame(), { w: BG_W, h: BG_H }).color = Color.hex(ORCHARD_BASE);
+  const base = makeSprite('bgBase', canvas, whiteFrame(), { w: BG_W, h: BG_H });
+  base.color = Color.hex(ORCHARD_BASE);
+  // Behind the picture's copy too, which the scroller puts at z −1.
+  base.zIndex = -2;
   const bg = makeSprite('bg', canvas, orchardFrame(), { w: BG_W, h: BG_H });
   bg.getComponent(Sprite)!.sizeMode = 'custom';
   bg.addComponent(LoopBackGround).loopSpeed = 1;

@@ -1,5 +1,6 @@
 // The game's way to the ad facade. Before the platform boots (unit tests of a lone board) there
 // is no facade: a step's continuation and a video's reward then run at once, as in the web build.
+import { onEngineReset } from '../../../engine';
 import { adUtils, Step } from '../../../platform';
 
 export { Step };
@@ -10,10 +11,22 @@ export function executeContinue(step: number, cb: () => void): void {
   else cb();
 }
 
+/** The rewarded-video request; a seam so tests can hold an answer back as a native shell would. */
+export const videoPort = {
+  show(onReward: () => void, onClosed?: () => void): void {
+    if (adUtils) adUtils.executeShowVideo(onReward, onClosed);
+    else onReward();
+  },
+};
+
+const defaultShow = videoPort.show;
+onEngineReset(() => {
+  videoPort.show = defaultShow;
+});
+
 /** Asks for a rewarded video: `onReward` pays, `onClosed` answers a video closed without reward. */
 export function executeShowVideo(onReward: () => void, onClosed?: () => void): void {
-  if (adUtils) adUtils.executeShowVideo(onReward, onClosed);
-  else onReward();
+  videoPort.show(onReward, onClosed);
 }
 
 /** The in-game interstitial and banner request after a board opens. */

@@ -1,9 +1,13 @@
 import { director, input, type Node } from '../../../engine';
 import { settle, tick } from '../../../engine/testing';
 import '../index';
-import { DrupellayerDuiDui } from '../components/drupel-layer-dui-dui';
+import { DrupelblockDuiDui } from '../components/drupel-block-dui-dui';
+import { BLOCK, DrupellayerDuiDui } from '../components/drupel-layer-dui-dui';
+import { BoardGeometry } from '../data/board-geometry';
 import { AssetType, Global } from '../drupel-global';
+import { PoolMgr } from '../mgr/pool-mgr';
 import { ResMgr } from '../mgr/res-mgr';
+import { videoPort } from '../services/drupel-ads';
 
 /** What the launcher does for mode 8: the pictures and prefabs into the managers, then the scene. */
 export async function launchDrupel(): Promise<DrupellayerDuiDui> {
@@ -20,6 +24,8 @@ export async function launchDrupel(): Promise<DrupellayerDuiDui> {
   if (!loaded) throw new Error('the fruit-pairs folders did not load');
   director.loadScene('Drupelmain');
   await settle(3);
+  // The board's start (which takes the touches) runs in the frame after it opened.
+  tick(2);
   return board();
 }
 
@@ -61,4 +67,64 @@ export function pressButton(root: Node, name: string): void {
   if (!n) throw new Error(`no button ${name}`);
   const p = centreOf(n);
   tapAt(p);
+}
+
+/**
+ * Lays a chosen board on `b`: `rows` from the top row down, one character a cell ("_" empty,
+ * "1"–"9" and "a"–"z" types 1–9 and 10–35). Tiles are made bottom row first, left to right.
+ */
+export function layBoard(b: DrupellayerDuiDui, rows: string[], w = 80, h = 100): void {
+  const hang = rows.length;
+  const lie = rows[0]!.length;
+  b.cleanInfo();
+  b.numHang = hang;
+  b.numLie = lie;
+  b.numW = w;
+  b.numH = h;
+  b.numNanDu = 1;
+  b.geo = new BoardGeometry(hang, lie, w, h);
+  b.initArrNumBlock();
+  b.setParentWH();
+  for (let i = 0; i < hang; i++) {
+    const line = rows[hang - 1 - i]!;
+    for (let j = 0; j < lie; j++) {
+      const ch = line[j]!;
+      if (ch === '_') continue;
+      const type = Number.parseInt(ch, 36);
+      const tile = PoolMgr.ins.getNode(BLOCK, b.nodeParentBlocks)!;
+      const p = b.geo.posOf(i, j);
+      tile.setPosition(p.x, p.y);
+      tile.getComponent(DrupelblockDuiDui)!.init(type, w, h, 1);
+    }
+  }
+  b.shuaXinArrBlock();
+}
+
+/** The grid as text rows, top row first ("_" for empty). */
+export function gridText(b: DrupellayerDuiDui): string[] {
+  b.shuaXinArrBlock();
+  return b.arrNumBlock.map((r) => r.map((v) => (v === 0 ? '_' : v.toString(36))).join('')).reverse();
+}
+
+/** The open popup of that name under the board, or null. */
+export function viewOf(b: DrupellayerDuiDui, name: string): Node | null {
+  return b.node.children.find((c) => c.name === name && c.activeInHierarchy) ?? null;
+}
+
+/** Presses a view's (or the board's or home layer's) button through its click handler. */
+export function click(v: Node | null, name: string): void {
+  const c = v?.components.find((k) => 'callBackBtn' in k) as unknown as
+    | { callBackBtn(e: null, n: string): void }
+    | undefined;
+  if (!c) throw new Error(`no click handler for ${name}`);
+  c.callBackBtn(null, name);
+}
+
+/** Holds the next rewarded-video answers back; returns the pending answers to settle by hand. */
+export function holdVideos(): Array<{ reward: () => void; closed?: () => void }> {
+  const pending: Array<{ reward: () => void; closed?: () => void }> = [];
+  videoPort.show = (reward, closed) => {
+    pending.push({ reward, closed });
+  };
+  return pending;
 }
