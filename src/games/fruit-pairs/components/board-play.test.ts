@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, input, localStore, Tween } from '../../../engine';
+import { eventBus, input, localStore } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import { DRUPEL_STORE_PREFIX, Global, Sound } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
 import {
-  centreOf,
   click,
   dragFrom,
   gridText,
@@ -30,7 +29,6 @@ function cellCentre(b: DrupellayerDuiDui, i: number, j: number) {
 }
 
 const PITCH_X = 81;
-const PITCH_Y = 101;
 
 async function boardOf(rows: string[]): Promise<DrupellayerDuiDui> {
   const b = await launchDrupel();
@@ -337,6 +335,5 @@ describe('late video answers', () => {
     pending[0]!.closed!();
     expect(Global.isTVing).toBe(false);
     expect(b.nodeHand!.active).toBe(false);
-    void Tween;
   });
 });
