@@ -4,6 +4,7 @@ import { Global, MahjongMode, Sound, ui } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
 import { PoolMgr } from '../mgr/pool-mgr';
 import { ResMgr } from '../mgr/res-mgr';
+import { WxPlatform } from '../platform/drupel-wx-platform';
 import { executeContinue, Step, showGameAds } from '../services/drupel-ads';
 import { DrupellayerDuiDui } from './drupel-layer-dui-dui';
 
@@ -66,6 +67,9 @@ export class DrupellayerHome extends Component {
         break;
       case 'btn_addGame':
         PoolMgr.ins.getNode('viewAddGame', this.node);
+        break;
+      case 'btn_share':
+        WxPlatform.ins.showShare();
         break;
       case 'btn_coin':
         // The coin button asks for a scene "Game" that no scene bears: the engine refuses it.
