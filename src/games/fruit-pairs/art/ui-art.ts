@@ -54,26 +54,26 @@ export function orchardFrame(): SpriteFrame {
   });
 }
 
-/** The tile: a cream rounded card with a soft rim (sliced, so it fits every tile size). */
-export function tileCardFrame(): SpriteFrame {
-  return cachedFrame(
-    'drupel-tile',
-    60,
-    64,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#d9a85a';
-      roundRectPath(ctx, 1, 3, w - 2, h - 4, 12);
-      ctx.fill();
-      ctx.fillStyle = vGradient(ctx, 1, h - 6, '#fffdf3', '#ffe9bd');
-      roundRectPath(ctx, 1, 1, w - 2, h - 6, 12);
-      ctx.fill();
-      ctx.strokeStyle = 'rgba(255,255,255,0.9)';
-      ctx.lineWidth = 2;
-      roundRectPath(ctx, 3, 3, w - 6, h - 10, 10);
-      ctx.stroke();
-    },
-    16,
-  );
+/**
+ * The tile: a cream rounded card with a soft rim, painted at the level's tile size (one picture
+ * per size, drawn unscaled in one piece: a sliced card would cost nine draws per tile).
+ */
+export function tileCardFrame(w: number, h: number): SpriteFrame {
+  const W = Math.round(w);
+  const H = Math.round(h);
+  return cachedFrame(`drupel-tile-${W}x${H}`, W, H, (ctx) => {
+    const r = Math.min(12, W / 5);
+    ctx.fillStyle = '#d9a85a';
+    roundRectPath(ctx, 1, 3, W - 2, H - 4, r);
+    ctx.fill();
+    ctx.fillStyle = vGradient(ctx, 1, H - 6, '#fffdf3', '#ffe9bd');
+    roundRectPath(ctx, 1, 1, W - 2, H - 6, r);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(255,255,255,0.9)';
+    ctx.lineWidth = 2;
+    roundRectPath(ctx, 3, 3, W - 6, H - 10, r - 2);
+    ctx.stroke();
+  });
 }
 
 /** The board's background: a wooden tray (sliced). */

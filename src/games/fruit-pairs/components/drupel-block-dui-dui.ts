@@ -1,4 +1,5 @@
 import { Color, Component, type Label, type Node, Sprite, Tween, tween, type Vec2 } from '../../../engine';
+import { tileCardFrame } from '../art/ui-art';
 import { ResMgr } from '../mgr/res-mgr';
 
 /** Height the fruit pictures are drawn at; the fruit is sized by the tile height over it. */
@@ -37,6 +38,8 @@ export class DrupelblockDuiDui extends Component {
     const node = this.node;
     node.setScale(1);
     node.setContentSize(width, height);
+    const card = node.getComponent(Sprite);
+    if (card) card.spriteFrame = tileCardFrame(width, height);
     this.setTip(false);
     if (this.labelType) this.labelType.string = String(type);
     const fruit = this.nodeType;

@@ -6,9 +6,8 @@ import { DrupelblockDuiDui, DrupelblockDuiDuiAct } from '../components/drupel-bl
 function tile(name: string, act: boolean): Node {
   const root = new Node(name);
   const card = root.addComponent(Sprite);
-  card.type = 'sliced';
   card.sizeMode = 'custom';
-  card.spriteFrame = tileCardFrame();
+  card.spriteFrame = tileCardFrame(80, 100);
   root.setContentSize(80, 100);
   const comp = act ? root.addComponent(DrupelblockDuiDuiAct) : root.addComponent(DrupelblockDuiDui);
   // The type number stays on the tile for tests and tools; players see only the fruit.
