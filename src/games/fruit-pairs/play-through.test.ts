@@ -69,7 +69,15 @@ describe('the bot wins all nine rows with taps and drags alone', () => {
       expect(board()).toBe(b);
       // The figures of the difficulty table (moves, of them drags) on seed 1.
       if (seed === 1)
-        console.info(plays.map(([l, p]) => `${l}: ${p.moves} moves, ${p.drags} drags`).join('\n'));
+        console.info(
+          plays
+            .map(
+              ([l, p]) =>
+                `${l}: ${p.moves} moves, ${p.drags} drags, ${p.branching.toFixed(1)} moves offered a turn, ` +
+                `${Math.round(p.dragOnly * 100)}% of turns drag-only`,
+            )
+            .join('\n'),
+        );
     },
     120_000,
   );

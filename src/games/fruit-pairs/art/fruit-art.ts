@@ -263,6 +263,8 @@ const FRUITS: ReadonlyArray<(ctx: Ctx) => void> = [
     ctx.ellipse(45, 60, 25, 29, 0, 0, Math.PI * 2);
     ctx.fill();
     outline(ctx);
+    ctx.save();
+    ctx.clip();
     ctx.strokeStyle = 'rgba(120,60,0,0.6)';
     ctx.lineWidth = 2;
     for (let k = -3; k <= 3; k++) {
@@ -273,6 +275,7 @@ const FRUITS: ReadonlyArray<(ctx: Ctx) => void> = [
       ctx.lineTo(45 + k * 12 - 20, 88);
       ctx.stroke();
     }
+    ctx.restore();
   },
   // 11 peach with its cleft
   (ctx) => {
@@ -411,7 +414,7 @@ const FRUITS: ReadonlyArray<(ctx: Ctx) => void> = [
     ctx.lineTo(52, 6);
     ctx.lineTo(56, 20);
     ctx.fill();
-    ball(ctx, 45, 54, 34, '#ff6a6a', '#8a0a1a');
+    ball(ctx, 45, 54, 34, '#e0507a', '#5a0a2a');
     shine(ctx, 30, 42, 8, 5);
   },
   // 20 avocado half with its pit
@@ -506,28 +509,41 @@ const FRUITS: ReadonlyArray<(ctx: Ctx) => void> = [
     ctx.fill();
     outline(ctx);
   },
-  // 26 lychee: red and bumpy
+  // 26 durian: yellow-green and spiky
   (ctx) => {
-    ball(ctx, 45, 50, 36, '#ff7a8a', '#b0102a');
-    ctx.strokeStyle = 'rgba(90,0,20,0.55)';
-    ctx.lineWidth = 2;
-    for (let y = 26; y <= 76; y += 10) {
-      for (let x = 20 + ((y / 10) % 2) * 5; x <= 72; x += 10) {
-        if ((x - 45) ** 2 + (y - 50) ** 2 > 30 * 30) continue;
-        ctx.beginPath();
-        ctx.moveTo(x, y - 4);
-        ctx.lineTo(x + 4, y);
-        ctx.lineTo(x, y + 4);
-        ctx.lineTo(x - 4, y);
-        ctx.closePath();
-        ctx.stroke();
-      }
+    ctx.fillStyle = '#7a8a1a';
+    ctx.beginPath();
+    for (let k = 0; k < 18; k++) {
+      const a = (k / 18) * Math.PI * 2;
+      const r = k % 2 === 0 ? 42 : 33;
+      ctx.lineTo(45 + Math.cos(a) * r, 48 + Math.sin(a) * r * 1.05);
     }
-    stem(ctx, 45, 16, 42, 4, '#5a3a12');
+    ctx.closePath();
+    ctx.fill();
+    ball(ctx, 45, 48, 33, '#e8f07a', '#8aa020');
+    dots(
+      ctx,
+      [
+        [32, 36],
+        [52, 32],
+        [40, 52],
+        [60, 50],
+        [30, 62],
+        [50, 68],
+        [62, 38],
+      ],
+      2.2,
+      'rgba(80,90,10,0.6)',
+    );
+    stem(ctx, 45, 16, 48, 4, '#5a4a12');
   },
   // 27 cantaloupe: beige with a net
   (ctx) => {
     ball(ctx, 45, 48, 38, '#f6e6b0', '#b8964a');
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(45, 48, 36, 0, Math.PI * 2);
+    ctx.clip();
     ctx.strokeStyle = 'rgba(255,255,240,0.85)';
     ctx.lineWidth = 2;
     for (let k = -3; k <= 3; k++) {
@@ -538,6 +554,7 @@ const FRUITS: ReadonlyArray<(ctx: Ctx) => void> = [
       ctx.lineTo(20 - k * 12, 84);
       ctx.stroke();
     }
+    ctx.restore();
     ctx.beginPath();
     ctx.arc(45, 48, 38, 0, Math.PI * 2);
     outline(ctx);

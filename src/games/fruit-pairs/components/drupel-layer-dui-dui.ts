@@ -17,6 +17,7 @@ import {
   Dir,
   findMove,
   type Grid,
+  pairWay,
   partnerCells,
   pdxcByij,
   runFrom,
@@ -687,6 +688,24 @@ export class DrupellayerDuiDui extends Component {
     return true;
   }
 
+  /**
+   * Whether tiles A and B pair in one line or after one slide of A; with `show`, a found move is
+   * displayed (the hand on A, or the two arrows and the hand sliding to the corner).
+   */
+  pdxcByNode(a: Node, b: Node, show = false): boolean {
+    const ca = this.geo.cellOf(a.x, a.y);
+    const cb = this.geo.cellOf(b.x, b.y);
+    const way = pairWay(this.arrNumBlock, ca, cb);
+    if (!way) return false;
+    if (show) {
+      if (way.via) {
+        this.createJianTouByIJ(ca, way.via, cb);
+        this.setHand([ca, way.via]);
+      } else this.setHand([ca]);
+    }
+    return true;
+  }
+
   /** Whether two cells pair in one line (the grid as it stands). */
   pdxcByij(p: Cell, q: Cell): boolean {
     return pdxcByij(this.arrNumBlock, p, q);
@@ -858,11 +877,7 @@ export class DrupellayerDuiDui extends Component {
         const [a, b] = this.arrBlockTest;
         if (a && b) {
           this.shuaXinArrBlock();
-          const ok = findMove(this.arrNumBlock, [
-            { type: this.tileComp(a)?.numType ?? 0, cell: this.geo.cellOf(a.x, a.y) },
-            { type: this.tileComp(b)?.numType ?? 0, cell: this.geo.cellOf(b.x, b.y) },
-          ]);
-          console.log(ok ? '可以消除' : '不可以消除');
+          console.log(this.pdxcByNode(a, b, true) ? '可以消除' : '不可以消除');
         }
         return true;
       }

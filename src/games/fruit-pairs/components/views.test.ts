@@ -5,7 +5,7 @@ import { advance, settle } from '../../../engine/testing';
 import { DRUPEL_STORE_PREFIX, Global, Sound } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
 import { PoolMgr } from '../mgr/pool-mgr';
-import { click, launchDrupel, viewOf } from '../testing/game-fixture';
+import { centreOf, click, launchDrupel, tapAt, viewOf } from '../testing/game-fixture';
 
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
@@ -147,5 +147,71 @@ describe('AudioMgr', () => {
     await flush();
     expect(mgr.index).toBe(0);
     expect(stop[0]).toHaveBeenCalled();
+  });
+});
+
+describe('layout', () => {
+  it.each([
+    [1, 4],
+    [2, 2],
+    [0, 0],
+  ])(
+    'mode %i row %i: strip, level line, board and tools fit the design area without overlap',
+    async (mode, row) => {
+      const b = await launchDrupel();
+      b.isXinShouTongGuo = true;
+      Global.arrLevel[mode] = row;
+      b.init(mode);
+      advance(0.2);
+      const canvas = director.getScene()!.getChildByName('Canvas')!;
+      const box = (path: string) => {
+        const n = canvas.getChildByPath(path);
+        if (!n) throw new Error(path);
+        return n.getBoundingBoxToWorld();
+      };
+      const bc = canvas.worldPosition;
+      const parts = {
+        board: box('layer2/layerDuiDui/parentBg'),
+        level: box('layer2/layerDuiDui/levelBg'),
+        time: box('layer2/layerDuiDui/nodeDaoJiShi'),
+        home: box('layer2/layerDuiDui/topBar/btn_home'),
+        tiaoZhan: box('layerHome/strip/btn_tiaoZhan'),
+        diYu: box('layerHome/strip/btn_diYu'),
+        sound: box('layerHome/strip/btn_sound_on'),
+        tip: box('layer2/layerDuiDui/toolBar/btn_tip'),
+        bomb: box('layer2/layerDuiDui/toolBar/btn_zhadan'),
+      };
+      const list = Object.entries(parts);
+      for (const [name, r] of list) {
+        expect({
+          name,
+          inside: r.x >= bc.x - 360 && r.xMax <= bc.x + 360 && r.y >= bc.y - 640 && r.yMax <= bc.y + 640,
+        }).toEqual({
+          name,
+          inside: true,
+        });
+      }
+      for (let i = 0; i < list.length; i++) {
+        for (let k = i + 1; k < list.length; k++) {
+          const [na, a] = list[i]!;
+          const [nb, c] = list[k]!;
+          const overlap = a.x < c.xMax && c.x < a.xMax && a.y < c.yMax && c.y < a.yMax;
+          expect({ pair: `${na}/${nb}`, overlap }).toEqual({ pair: `${na}/${nb}`, overlap: false });
+        }
+      }
+    },
+  );
+
+  it('the strip takes taps while the board shows, and a popup backdrop covers it', async () => {
+    const b = await launchDrupel();
+    const strip = director.getScene()!.getChildByName('Canvas')!.getChildByPath('layerHome/strip/btn_diYu')!;
+    b.goFail(true);
+    advance(0.3);
+    tapAt(centreOf(strip));
+    expect(b.gameType).toBe(1);
+    click(viewOf(b, 'viewFHDuiDui'), 'btn_close');
+    click(viewOf(b, 'viewResult'), 'btn_rePlay');
+    tapAt(centreOf(strip));
+    expect(b.gameType).toBe(2);
   });
 });

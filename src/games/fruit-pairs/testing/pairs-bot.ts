@@ -102,17 +102,33 @@ export interface BoardPlay {
   disagreements: number;
   /** Boards left with tiles and no move (after the dead-board check). */
   deadBoards: number;
+  /** Average number of moves the board offered per turn (fewer: harder to find). */
+  branching: number;
+  /** Share of turns on which no tap paired and a drag was needed. */
+  dragOnly: number;
 }
 
 /** Plays the current board until it is cleared (no tools); checks the board after every move. */
 export function playBoard(b: DrupellayerDuiDui, pick: () => number, maxMoves = 400): BoardPlay {
-  const r: BoardPlay = { won: false, moves: 0, drags: 0, disagreements: 0, deadBoards: 0 };
+  const r: BoardPlay = {
+    won: false,
+    moves: 0,
+    drags: 0,
+    disagreements: 0,
+    deadBoards: 0,
+    branching: 0,
+    dragOnly: 0,
+  };
+  let offered = 0;
+  let dragOnly = 0;
   while (r.moves < maxMoves && b.numPlaying === -1) {
     const moves = allMoves(readBoard(b));
     if (moves.length === 0) {
       r.deadBoards++;
       break;
     }
+    offered += moves.length;
+    if (moves.every((x) => x.dir >= 0)) dragOnly++;
     // Taps and drags alike: any move the bot's search found, drawn by the bot's own generator.
     const m = moves[Math.floor(pick() * moves.length)]!;
     const before = b.tiles.length;
@@ -127,6 +143,8 @@ export function playBoard(b: DrupellayerDuiDui, pick: () => number, maxMoves = 4
     if (!mine && b.tiles.length > 0) r.deadBoards++;
   }
   r.won = b.numPlaying === 1 && b.tiles.length === 0;
+  r.branching = r.moves > 0 ? offered / r.moves : 0;
+  r.dragOnly = r.moves > 0 ? dragOnly / r.moves : 0;
   tick();
   return r;
 }
