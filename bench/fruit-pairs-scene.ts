@@ -1,11 +1,11 @@
 // The fruit-pairs bench scene: the game's scene on its hardest row, 12 × 11 hell tiles (132,
 // turned, with pulsing fruit), with a bomb burst (0.8 s of shaking, then five fragments) every
 // 1.5 s over it; shared by the Node bench and the browser bench page. Also one full move search.
-import { director, type FrameSystem } from '../src/engine';
+import { director, type FrameSystem, localStore } from '../src/engine';
 import '../src/games/fruit-pairs';
 import type { DrupellayerDuiDui } from '../src/games/fruit-pairs/components/drupel-layer-dui-dui';
 import { findMove, type Grid, type TileRef } from '../src/games/fruit-pairs/data/pair-rules';
-import { AssetType, Global } from '../src/games/fruit-pairs/drupel-global';
+import { AssetType, DRUPEL_STORE_PREFIX, Global, Key } from '../src/games/fruit-pairs/drupel-global';
 import { ResMgr } from '../src/games/fruit-pairs/mgr/res-mgr';
 
 async function frames(n: number): Promise<void> {
@@ -17,6 +17,8 @@ async function frames(n: number): Promise<void> {
 
 /** Loads the game as the launcher does and opens the last hell row; returns the board. */
 export async function hellBoard(): Promise<DrupellayerDuiDui> {
+  // A normal level counts as won, so the tutorial prompt stays away.
+  localStore.setItem(`${DRUPEL_STORE_PREFIX}${Key.numLevel}`, '1');
   const res = ResMgr.ins;
   let loaded = false;
   res.loadBundle(1, 0.2, () =>
@@ -28,8 +30,6 @@ export async function hellBoard(): Promise<DrupellayerDuiDui> {
   director.loadScene('Drupelmain');
   await frames(4);
   const board = Global.layer[2]!.children[0]!.components.find((c) => 'btnZhaDan' in c) as DrupellayerDuiDui;
-  // The prompt of a first run stays away: a normal level counts as won.
-  board.isXinShouTongGuo = true;
   Global.arrLevel[2] = 2;
   board.init(2);
   await frames(60);

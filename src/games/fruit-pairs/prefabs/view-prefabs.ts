@@ -59,17 +59,17 @@ export const resultPrefab = new Prefab('viewResult', () => {
   const root = popupRoot('viewResult');
   const view = root.addComponent(DrupelviewResult);
   backdrop(root);
-  makeSprite('panel', root, panelFrame(640, 520), { y: 0 });
+  makeSprite('panel', root, panelFrame(680, 520), { y: 0 });
   makeSprite('title', root, titleFrame('闯关成功', true), { y: 230 });
   makeSprite('title_2', root, titleFrame('闯关失败', false), { y: 230 });
   inkText('words', root, '继续挑战下一关吧！', 34, 0, 60);
   captionButton('btn_home', root, '主页', 'blue', () => view, -150, -110);
   captionButton('btn_next', root, '下一关', 'green', () => view, 150, -110);
-  const fh = captionButton('btn_fh', root, '复活', 'green', () => view, 200, -110);
-  const tv = makeSprite('sp_tv', fh, videoButtonFrame(60, 44, 'blue', ''), { x: -92, y: 30, w: 60, h: 44 });
+  const fh = captionButton('btn_fh', root, '复活', 'green', () => view, 200, -110, 210);
+  const tv = makeSprite('sp_tv', fh, videoButtonFrame(60, 44, 'blue', ''), { x: -82, y: 30, w: 60, h: 44 });
   tv.addComponent(ButtonControl);
-  makeSprite('sp_share', fh, panelFrame(60, 44), { x: -92, y: 30 }).active = false;
-  captionButton('btn_rePlay', root, '重玩', 'orange', () => view, -200, -110);
+  makeSprite('sp_share', fh, panelFrame(60, 44), { x: -82, y: 30 }).active = false;
+  captionButton('btn_rePlay', root, '重玩', 'orange', () => view, -200, -110, 210);
   const share = captionButton('btn_share', root, '分享', 'purple', () => view, 0, -220);
   // Sharing goes nowhere in this build; the button stays in the view, hidden.
   share.active = false;
