@@ -215,3 +215,20 @@ describe('layout', () => {
     expect(b.gameType).toBe(2);
   });
 });
+
+describe('leaving and coming back', () => {
+  it('a second launch in the same run reopens the normal board at the level reached, from the pools', async () => {
+    const b = await launchDrupel();
+    while (b.tiles.length > 0) b.btnZhaDan();
+    advance(1);
+    const load = vi.spyOn(director, 'loadScene');
+    click(viewOf(b, 'viewResult'), 'btn_home');
+    expect(load).toHaveBeenCalledWith('CollectionMenu');
+    load.mockRestore();
+    const again = await launchDrupel();
+    expect(again).not.toBe(b);
+    expect(again.nodeLevel!.string).toBe('第2关');
+    expect(again.tiles).toHaveLength(42);
+    expect(again.btnTip(false)).toBe(true);
+  });
+});

@@ -1,28 +1,26 @@
-import { director, input, type Node } from '../../../engine';
+import { createScene, director, input, type Node } from '../../../engine';
 import { settle, tick } from '../../../engine/testing';
 import '../index';
+import { DialogLoadingPrefab } from '../../../collection/prefabs/dialog-loading';
+import { CollectionDialogLoading } from '../../../collection/ui/collection-dialog-loading';
 import { DrupelblockDuiDui } from '../components/drupel-block-dui-dui';
 import { BLOCK, DrupellayerDuiDui } from '../components/drupel-layer-dui-dui';
 import { BoardGeometry } from '../data/board-geometry';
-import { AssetType, Global } from '../drupel-global';
+import { Global } from '../drupel-global';
 import { PoolMgr } from '../mgr/pool-mgr';
-import { ResMgr } from '../mgr/res-mgr';
 import { videoPort } from '../services/drupel-ads';
 
-/** What the launcher does for mode 8: the pictures and prefabs into the managers, then the scene. */
+/**
+ * Launches mode 8 as the menu does: the hub's launcher popup on a menu scene loads the pictures
+ * and prefabs into the game's managers, then the scene "Drupelmain"; returns the board.
+ */
 export async function launchDrupel(): Promise<DrupellayerDuiDui> {
-  const res = ResMgr.ins;
-  let loaded = false;
-  res.loadBundle(1, 0.2, () => {
-    res.loadRes(1, AssetType.SpriteFrames, 0.4, () => {
-      res.loadRes(1, AssetType.Prefab, 0.4, () => {
-        loaded = true;
-      });
-    });
-  });
-  for (let k = 0; k < 20 && !loaded; k++) await settle();
-  if (!loaded) throw new Error('the fruit-pairs folders did not load');
-  director.loadScene('Drupelmain');
+  director.runScene(createScene('CollectionMenu').scene);
+  const popup = DialogLoadingPrefab.create();
+  popup.getComponent(CollectionDialogLoading)!.loadGame(8);
+  director.getCanvas()!.addChild(popup);
+  for (let k = 0; k < 30 && director.getSceneName() !== 'Drupelmain'; k++) await settle();
+  if (director.getSceneName() !== 'Drupelmain') throw new Error('mode 8 did not open');
   await settle(3);
   // The board's start (which takes the touches) runs in the frame after it opened.
   tick(2);
