@@ -44,20 +44,32 @@ export abstract class DrupelBoardBase extends Component {
   arrNodeDj: Node[] = [];
 
   // ---- board state ----
+  /** The mode in play: 0 the tutorial, 1 normal, 2 hell. */
   gameType: number = GameMode.Normal;
   dataLevel: DrupelLevelRow | null = null;
+  /** −1 while playing (touches and buttons act only then), 1 after a win, 0 after the time ran out. */
   numPlaying = -1;
+  /** Seconds left. */
   numTime = 0;
   callbackTime: ((dt: number) => void) | null = null;
+  /** Child index of the touched tile, −1 for none. */
   numTouchI = -1;
+  /** The fixed drag direction (`Dir`), −1 while none is fixed. */
   numMoveDir = -1;
+  /** The finger's offset gathered before a direction is fixed. */
   v2Move = new Vec2();
+  /** The tiles moving in the current drag: the touched tile, then its train in child order. */
   arrBlockMove: Node[] = [];
+  /** Counts of the tip, shuffle and bomb tools. */
   arrNumDj = [1, 1, 1];
+  /** Per tool: an empty tool shows the video mark (else the share mark). */
   arrIsTv = [true, true, true];
+  /** The tutorial's automatic hint may fire. */
   canZiDong = true;
   callbackZiDongTip: ((dt: number) => void) | null = null;
+  /** A level was won on this board: the tutorial prompt is no longer offered. */
   isXinShouTongGuo = false;
+  /** The development test mode: touches only collect tiles into `arrBlockTest`. */
   isTest = false;
   arrBlockTest: Node[] = [];
 
@@ -67,12 +79,14 @@ export abstract class DrupelBoardBase extends Component {
   numH = 100;
   numJianGe = TILE_GAP;
   numNanDu = 1;
+  /** The grid, rebuilt from the tiles' positions by `shuaXinArrBlock`. */
   arrNumBlock: Grid = [];
   geo = new BoardGeometry(1, 1, 80, 100);
 
   /** Counts board starts; a tool's video answer acts only for the start that asked. */
   protected startId = 0;
 
+  /** The tiles on the board, in creation order. */
   get tiles(): readonly Node[] {
     return this.nodeParentBlocks?.children ?? [];
   }
