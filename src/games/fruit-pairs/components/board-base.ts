@@ -95,6 +95,7 @@ export abstract class DrupelBoardBase extends Component {
     return n?.getComponent(DrupelblockDuiDui) ?? null;
   }
 
+  /** The cell of a position in the tile parent. */
   getArrByPosition(p: { x: number; y: number }, out?: Cell): Cell {
     return this.geo.cellOf(p.x, p.y, out);
   }

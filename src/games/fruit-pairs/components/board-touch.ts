@@ -42,8 +42,6 @@ export abstract class DrupelBoardTouch extends DrupelBoardBase {
     this.nodeParentBlocksHei?.targetOff(this);
   }
 
-  /** The tiles on the board, in creation order. */
-
   // ---- touches and pairs ----
 
   protected onTouchStart(e: EventTouch): void {

@@ -118,8 +118,6 @@ export class DrupellayerDuiDui extends DrupelBoardTouch {
     this.jianCeGame(false, true, true);
   }
 
-  /** The cell of a position in the tile parent. */
-
   // ---- countdown ----
 
   private setTimeText(): void {
