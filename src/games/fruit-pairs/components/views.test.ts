@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDataPrefix } from '../../../collection/data/collection-data';
-import { director, eventBus, localStore } from '../../../engine';
+import { collisionManager, director, eventBus, input, localStore, physics } from '../../../engine';
 import { advance, settle } from '../../../engine/testing';
 import { DRUPEL_STORE_PREFIX, Global, Sound } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
@@ -230,5 +230,33 @@ describe('leaving and coming back', () => {
     expect(again.nodeLevel!.string).toBe('第2关');
     expect(again.tiles).toHaveLength(42);
     expect(again.btnTip(false)).toBe(true);
+  });
+});
+
+describe('engine-wide settings', () => {
+  it('playing mode 8 changes no physics or collision setting and no group, and leaves single touch', async () => {
+    physics.enabled = true;
+    collisionManager.enabled = true;
+    physics.gravity = { x: 0, y: -640 };
+    const snapshot = () => ({
+      physics: [
+        physics.enabled,
+        physics.autoStep,
+        physics.enabledAccumulator,
+        physics.gravity.x,
+        physics.gravity.y,
+      ],
+      collision: collisionManager.enabled,
+    });
+    const setGroups = vi.spyOn(physics, 'setGroups');
+    const setMatrix = vi.spyOn(physics, 'setCollisionMatrix');
+    const before = snapshot();
+    const b = await launchDrupel();
+    while (b.tiles.length > 0) b.btnZhaDan();
+    advance(2);
+    expect(snapshot()).toEqual(before);
+    expect(setGroups).not.toHaveBeenCalled();
+    expect(setMatrix).not.toHaveBeenCalled();
+    expect(input.isMultiTouch()).toBe(false);
   });
 });
