@@ -1,6 +1,7 @@
 import {
   AudioClip,
   type AssetType as EngineAssetType,
+  eventBus,
   JsonAsset,
   type Node,
   onEngineReset,
@@ -65,8 +66,20 @@ export const Key = {
   numDj2: 'numDj2',
 } as const;
 
+/** A share record of the WeChat adapter. */
+export interface ShareRecord {
+  shareText: string;
+  shareId: string;
+  shareLink: string;
+}
+
 /** Prefix of the game's stored values. */
 export const DRUPEL_STORE_PREFIX = 'Drupel_2024_10_21';
+
+function defaultShares(): ShareRecord[] {
+  const one = () => ({ shareText: '【有人@我】帮我通过这关吧，太难了...', shareId: '', shareLink: '' });
+  return [one(), one()];
+}
 
 /** Static run-time state of the fruit-pairs game (memory only). */
 export class Global {
@@ -77,6 +90,29 @@ export class Global {
   static allShare = false;
   /** Loading progress the game's loads add their shares to; never reset in a run. */
   static LoadingRate = 0;
+  /** Set by `Pause` to the opposite of its flag; nothing reads it. */
+  static start = true;
+
+  // Settings of the WeChat adapter.
+  static shares: ShareRecord[] = defaultShares();
+  static arrShareTex = ['请分享到6人以上的微信群！', '请换个微信群分享！', '请换个微信群分享！'];
+  static idBanner = 'adunit-banner';
+  static idInterstitial = 'adunit-interstitial';
+  static idVideo = 'adunit-video';
+  static idCustom1_1 = 'adunit-custom1-1';
+  static idCustom1_2 = 'adunit-custom1-2';
+  static idCustom3_1 = 'adunit-custom3-1';
+  static idCustom4 = 'adunit-custom4';
+  static canShow = false;
+  /** Time of the last share (ms), none at start. */
+  static timeShare: number | null = null;
+
+  /** Emits the engine-wide "Pause" event with the flag; the flag also freezes the countdown. */
+  static Pause(flag = true): void {
+    eventBus.emit(Key.Pause, flag);
+    Global.isTVing = flag;
+    Global.start = !flag;
+  }
   private static _instance: { gameMode: number } | null = null;
   static get instance(): { gameMode: number } {
     if (!Global._instance) Global._instance = { gameMode: MahjongMode.ShouYe };
@@ -89,6 +125,10 @@ export class Global {
     Global.isTVing = false;
     Global.allShare = false;
     Global.LoadingRate = 0;
+    Global.start = true;
+    Global.shares = defaultShares();
+    Global.canShow = false;
+    Global.timeShare = null;
     Global._instance = null;
   }
 }

@@ -244,3 +244,41 @@ export interface QQHost extends SubpackageHost {
 export interface SimpleHost extends Partial<SubpackageHost> {
   createRewardedVideoAd?(opts: AdUnitOptions): RewardedVideoAd;
 }
+
+/** What a WeChat share answer carries. */
+export interface WeChatShareInfo {
+  title: string;
+  imageUrlId: string;
+  imageUrl: string;
+  query?: string;
+}
+
+/** The launch options WeChat reports. */
+export interface WeChatLaunchOptions {
+  scene?: number;
+  query?: Record<string, string>;
+}
+
+/**
+ * The WeChat host (`wx`): subpackages for the loader, and the share, ad, toast and mini-program
+ * calls of the fruit-pairs game's adapter (optional: a host may lack any of them).
+ */
+export interface WeChatHost extends SubpackageHost {
+  getSystemInfoSync?(): HostSystemInfo;
+  showShareMenu?(opts: { withShareTicket: boolean; menus: string[] }): void;
+  onShareAppMessage?(cb: () => WeChatShareInfo): void;
+  onShareTimeline?(cb: () => WeChatShareInfo): void;
+  getLaunchOptionsSync?(): WeChatLaunchOptions;
+  createBannerAd?(opts: AdUnitOptions): BannerAd;
+  createRewardedVideoAd?(opts: AdUnitOptions): RewardedVideoAd;
+  createCustomAd?(opts: AdUnitOptions): CustomAd;
+  showToast?(opts: { title: string; icon?: string; duration: number; mask?: boolean }): void;
+  navigateToMiniProgram?(
+    opts: HostCallbacks & {
+      appId: string;
+      path: string;
+      envVersion: string;
+      extraData: Record<string, unknown>;
+    },
+  ): void;
+}

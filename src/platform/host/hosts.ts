@@ -1,12 +1,12 @@
 import type { HostName } from '../config/channel-table';
 import { onPlatformReset } from '../globals';
-import type { ByteDanceHost, QQHost, QuickGameHost, SimpleHost, SubpackageHost } from './host-api';
+import type { ByteDanceHost, QQHost, QuickGameHost, SimpleHost, WeChatHost } from './host-api';
 
 interface HostMap {
   tt: ByteDanceHost;
   qg: QuickGameHost;
   qq: QQHost;
-  wx: SubpackageHost;
+  wx: WeChatHost;
   swan: SimpleHost;
   ks: SimpleHost;
 }

@@ -10,6 +10,9 @@ import type {
   QQHost,
   QuickGameHost,
   SimpleHost,
+  WeChatHost,
+  WeChatLaunchOptions,
+  WeChatShareInfo,
 } from '../host/host-api';
 import type { NativeCallFacility } from '../host/native-shell';
 
@@ -308,6 +311,48 @@ export class FakeQQHost extends FakeHostBase implements QQHost {
 /** A fake small host (`swan`, `ks`, `wx`). */
 export class FakeSimpleHost extends FakeHostBase implements SimpleHost {
   createRewardedVideoAd = (opts: AdUnitOptions) => this.make('video', opts);
+}
+
+/** A fake WeChat host (`wx`): keeps the share answers and the mini-program jumps it was given. */
+export class FakeWeChatHost extends FakeHostBase implements WeChatHost {
+  shareMenu: { withShareTicket: boolean; menus: string[] } | null = null;
+  onShare: (() => WeChatShareInfo) | null = null;
+  onTimeline: (() => WeChatShareInfo) | null = null;
+  launch: WeChatLaunchOptions = { scene: 1001, query: { from: 'test' } };
+  readonly jumps: Array<{
+    appId: string;
+    path: string;
+    envVersion: string;
+    extraData: Record<string, unknown>;
+  }> = [];
+  showShareMenu(opts: { withShareTicket: boolean; menus: string[] }) {
+    this.shareMenu = opts;
+  }
+  onShareAppMessage(cb: () => WeChatShareInfo) {
+    this.onShare = cb;
+  }
+  onShareTimeline(cb: () => WeChatShareInfo) {
+    this.onTimeline = cb;
+  }
+  getLaunchOptionsSync() {
+    return this.launch;
+  }
+  createBannerAd = (opts: AdUnitOptions) => this.make('banner', opts);
+  createRewardedVideoAd = (opts: AdUnitOptions) => this.make('video', opts);
+  createCustomAd = (opts: AdUnitOptions) => this.make('custom', opts);
+  navigateToMiniProgram(opts: {
+    appId: string;
+    path: string;
+    envVersion: string;
+    extraData: Record<string, unknown>;
+  }) {
+    this.jumps.push({
+      appId: opts.appId,
+      path: opts.path,
+      envVersion: opts.envVersion,
+      extraData: opts.extraData,
+    });
+  }
 }
 
 /** A fake native shell: records every static call. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { localStore, Node, Prefab } from '../../../engine';
-import { runTestScene } from '../../../engine/testing';
+import { eventBus, localStore, Node, Prefab } from '../../../engine';
+import { runTestScene, settle } from '../../../engine/testing';
 import { DRUPEL_STORE_PREFIX, Global, ui } from '../drupel-global';
 import { load, save } from '../tool/drupel-tools';
 import { PoolMgr } from './pool-mgr';
@@ -70,5 +70,38 @@ describe('DrupelTools', () => {
   ])('load of %j gives %j', (stored, value) => {
     if (stored !== null) localStore.setItem(DRUPEL_STORE_PREFIX + 'numLevel', stored);
     expect(load('numLevel')).toBe(value);
+  });
+});
+
+describe('ResMgr preloads and the music clip', () => {
+  it('preloadRes fills the pool with new instances and adds its share', () => {
+    PoolMgr.ins.setPrefab('tile', prefab('tile'));
+    const rate = Global.LoadingRate;
+    ResMgr.ins.preloadRes('tile', 3, 0.1);
+    const got = [PoolMgr.ins.getNode('tile'), PoolMgr.ins.getNode('tile'), PoolMgr.ins.getNode('tile')];
+    expect(new Set(got).size).toBe(3);
+    expect(got.every((n) => n && n.parent === null)).toBe(true);
+    expect(Global.LoadingRate).toBeCloseTo(rate + 0.1);
+  });
+
+  it('loadBgm calls back even though its clip lies outside the game folder', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const cb = vi.fn();
+    ResMgr.ins.loadBgm(cb);
+    await settle();
+    expect(cb).toHaveBeenCalledOnce();
+    expect(ResMgr.ins.getClip('duidui_bgm')).toBeNull();
+  });
+});
+
+describe('Global.Pause', () => {
+  it('emits "Pause" with its flag and freezes the countdown while set', () => {
+    const seen: boolean[] = [];
+    eventBus.on('Pause', (f: boolean) => seen.push(f));
+    Global.Pause();
+    expect([Global.isTVing, Global.start]).toEqual([true, false]);
+    Global.Pause(false);
+    expect(seen).toEqual([true, false]);
+    expect(Global.isTVing).toBe(false);
   });
 });

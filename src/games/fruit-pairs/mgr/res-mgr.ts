@@ -1,6 +1,7 @@
 import {
   AudioClip,
   JsonAsset,
+  type Node,
   onEngineReset,
   Prefab,
   resources,
@@ -73,7 +74,7 @@ export class ResMgr {
   }
 
   /** Opens a view into its layer (or returns it when it is already the layer's first child). */
-  getUI(entry: UiEntry, parent?: import('../../../engine').Node | null) {
+  getUI(entry: UiEntry, parent?: Node | null) {
     const layer = Global.layer[entry.layer];
     if (entry.clear && !parent && layer && layer.childrenCount > 0) {
       const first = layer.children[0]!;
@@ -83,8 +84,34 @@ export class ResMgr {
     return PoolMgr.ins.getNode(entry.name, parent ?? layer ?? null);
   }
 
-  getPrefab(entry: UiEntry, parent: import('../../../engine').Node) {
+  getPrefab(entry: UiEntry, parent: Node) {
     return PoolMgr.ins.getNode(entry.name, parent);
+  }
+
+  /** Puts `count` new instances of a registered prefab into its pool and adds `share` to the loading rate. */
+  preloadRes(name: string, count: number, share = 0): void {
+    const prefab = PoolMgr.ins.getPrefab(name);
+    if (prefab) {
+      const made: Node[] = [];
+      for (let k = 0; k < count; k++) {
+        const n = PoolMgr.ins.getNode(prefab);
+        if (n) made.push(n);
+      }
+      for (const n of made) PoolMgr.ins.putNode(n);
+    } else console.log('Pool invalid prefab name = ', name);
+    Global.LoadingRate += share;
+  }
+
+  /**
+   * Loads the music clip at "Bundle1/Sound/duidui_bgm" into the clip map, then calls back (also
+   * when the load fails: the game plays no music, and nothing waits on it).
+   */
+  loadBgm(cb?: () => void): void {
+    resources.load('Bundle1/Sound/duidui_bgm', AudioClip, (err, clip) => {
+      if (err || !clip) console.log('Error===', err);
+      else if (!this.clips.has(clip.name)) this.clips.set(clip.name, clip);
+      cb?.();
+    });
   }
 
   getSpfs(name: string): SpriteFrame | null {

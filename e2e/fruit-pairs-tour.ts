@@ -1,0 +1,174 @@
+// The fruit-pairs game's part of the browser tour: from "CollectionMenu", open mode 8, win its
+// first level with real taps and drags on the tiles, and go back to the menu.
+import type { GamePage, NodeInfo } from './harness';
+
+/** Path of the board view in the scene. */
+export const BOARD = 'Canvas/layer2/layerDuiDui';
+
+/** A tile as read from the page: its type (the hidden label) and its cell. */
+interface PageTile {
+  type: number;
+  i: number;
+  j: number;
+  cx: number;
+  cy: number;
+}
+
+/** The board's tiles, through the test hook (the copies on the choice overlay left out). */
+export async function readTiles(
+  game: GamePage,
+): Promise<{ tiles: PageTile[]; pitchX: number; pitchY: number }> {
+  const all = await game.nodesInfo(`${BOARD}/parentBlocks/blockDuiDui`);
+  const infos = all.length > 0 ? all : (await game.nodesInfo('blockDuiDui')).filter((n) => n.active);
+  return toTiles(infos);
+}
+
+function toTiles(infos: NodeInfo[]): { tiles: PageTile[]; pitchX: number; pitchY: number } {
+  const xs = [...new Set(infos.map((n) => Math.round(n.x + n.width / 2)))].sort((a, b) => a - b);
+  const ys = [...new Set(infos.map((n) => Math.round(n.y + n.height / 2)))].sort((a, b) => b - a);
+  const w = Math.min(...infos.map((n) => n.width));
+  const h = Math.min(...infos.map((n) => n.height));
+  // Cells from the tiles' centres: pitch is the tile size plus the 1-pixel gap (in CSS pixels).
+  const pitchX = w * (1 + 1 / 80);
+  const pitchY = h * (1 + 1 / 100);
+  const x0 = xs[0] ?? 0;
+  const y0 = ys[0] ?? 0;
+  const tiles = infos.map((n) => {
+    const cx = n.x + n.width / 2;
+    const cy = n.y + n.height / 2;
+    return {
+      type: Number(n.text),
+      j: Math.round((cx - x0) / pitchX),
+      i: Math.round((y0 - cy) / pitchY),
+      cx,
+      cy,
+    };
+  });
+  return { tiles, pitchX, pitchY };
+}
+
+const STEPS: ReadonlyArray<readonly [number, number]> = [
+  [1, 0],
+  [-1, 0],
+  [0, -1],
+  [0, 1],
+];
+
+/** A move that pairs the touched tile: a tap (k = 0) or a drag by k cells in a direction. */
+export function findPageMove(
+  tiles: PageTile[],
+): { tile: PageTile; di: number; dj: number; k: number } | null {
+  const at = new Map<string, PageTile>();
+  for (const t of tiles) at.set(`${t.i},${t.j}`, t);
+  const rows = Math.max(...tiles.map((t) => t.i), 3) + 1;
+  const cols = Math.max(...tiles.map((t) => t.j), 3) + 1;
+  const inside = (i: number, j: number) => i >= 0 && i < rows && j >= 0 && j < cols;
+  const partner = (grid: Map<string, number>, i: number, j: number, type: number) =>
+    STEPS.some(([di, dj]) => {
+      for (let a = i + di, b = j + dj; inside(a, b); a += di, b += dj) {
+        const v = grid.get(`${a},${b}`);
+        if (v === undefined) continue;
+        return v === type;
+      }
+      return false;
+    });
+  const grid = new Map([...at].map(([k, t]) => [k, t.type]));
+  for (const t of tiles) if (partner(grid, t.i, t.j, t.type)) return { tile: t, di: 0, dj: 0, k: 0 };
+  for (const t of tiles) {
+    for (const [di, dj] of STEPS) {
+      const train: PageTile[] = [t];
+      let a = t.i + di;
+      let b = t.j + dj;
+      while (at.has(`${a},${b}`)) {
+        train.push(at.get(`${a},${b}`)!);
+        a += di;
+        b += dj;
+      }
+      let free = 0;
+      while (inside(a, b) && !at.has(`${a},${b}`)) {
+        free++;
+        a += di;
+        b += dj;
+      }
+      for (let k = 1; k <= free; k++) {
+        const g = new Map(grid);
+        for (const x of train) g.delete(`${x.i},${x.j}`);
+        for (const x of train) g.set(`${x.i + k * di},${x.j + k * dj}`, x.type);
+        if (partner(g, t.i + k * di, t.j + k * dj, t.type)) return { tile: t, di, dj, k };
+      }
+    }
+  }
+  return null;
+}
+
+async function pointer(game: GamePage, x0: number, y0: number, dx: number, dy: number): Promise<void> {
+  const m = game.page.mouse;
+  await m.move(x0, y0);
+  await m.down();
+  const steps = 8;
+  for (let s = 1; s <= steps; s++) {
+    await m.move(x0 + (dx * s) / steps, y0 + (dy * s) / steps);
+    await game.page.waitForTimeout(16);
+  }
+  await m.up();
+}
+
+/** Plays the open board to its win view by taps and drags; returns the moves made. */
+export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<number> {
+  let moves = 0;
+  for (; moves < maxMoves; moves++) {
+    if (await game.page.evaluate(() => !!(window as any).__game.node('viewResult')?.active)) return moves;
+    const { tiles, pitchX, pitchY } = await readTiles(game);
+    if (tiles.length === 0) {
+      await game.waitForNode('viewResult');
+      return moves;
+    }
+    const m = findPageMove(tiles);
+    if (!m) throw new Error('no move on the board');
+    const before = tiles.length;
+    // Page y grows downwards; rows grow upwards.
+    await pointer(game, m.tile.cx, m.tile.cy, m.k * m.dj * pitchX, -m.k * m.di * pitchY);
+    const copies = (await game.nodesInfo(`${BOARD}/parentBlocksHei/blockDuiDui`)).filter((n) => n.active);
+    if (copies.length > 0) {
+      const c = copies[0]!;
+      await game.page.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
+    }
+    await game.page.waitForFunction(
+      ([path, n]) => (window as any).__game.nodes(path).length < n,
+      [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
+      { timeout: 5000 },
+    );
+  }
+  throw new Error('the board was not won');
+}
+
+/** On "CollectionMenu": scrolls the mode list until the eighth card shows, then taps it. */
+export async function openMode8(game: GamePage): Promise<void> {
+  await game.waitForScene('CollectionMenu');
+  await game.waitForNode('btn8');
+  const height = await game.page.evaluate(() => window.innerHeight);
+  for (let k = 0; k < 4; k++) {
+    const b = await game.nodeInfo('btn8');
+    if (b && b.y > 0 && b.y + b.height < height * 0.95) break;
+    // A swipe upwards scrolls the list down to its last row.
+    await game.dragNode('ScrollView', 0, 500);
+    await game.page.waitForTimeout(900);
+  }
+  await game.tapNode('btn8');
+  await game.waitForScene('Drupelmain');
+}
+
+/** From "CollectionMenu": opens mode 8, declines the tutorial, wins level 1 and returns to the menu. */
+export async function playFruitPairsLevel1(game: GamePage): Promise<void> {
+  await openMode8(game);
+  await game.waitForText('nodeLevel', '第1关');
+  await game.page.waitForTimeout(500);
+  if ((await game.nodeInfo('viewTipXinShou'))?.active) {
+    await game.tapNode(`${BOARD}/viewTipXinShou/bg/parentBtn_1/btn_close`);
+    await game.page.waitForFunction(() => !(window as any).__game.node('viewTipXinShou'));
+  }
+  await playBoardToWin(game);
+  await game.page.waitForTimeout(300);
+  await game.tapNode(`${BOARD}/viewResult/btn_home`);
+  await game.waitForScene('CollectionMenu');
+}

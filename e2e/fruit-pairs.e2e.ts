@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BOARD, openMode8, playBoardToWin, playFruitPairsLevel1, readTiles } from './fruit-pairs-tour';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** Opens the page, agrees to the consent where it shows, and goes on to the menu. */
+async function toMenu(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
+    await game.page.waitForTimeout(800);
+    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await game.page.waitForTimeout(700);
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+  await game.page.waitForTimeout(700);
+}
+
+describe('fruit-pairs game in the browser', () => {
+  it('plays level 1 from the menu, goes on to level 2 and hell, and keeps the won level over a reload', async () => {
+    const game = await openGame(web.url, { timeoutMs: 30_000 });
+    await toMenu(game);
+    await openMode8(game);
+    await game.waitForText('nodeLevel', '第1关');
+    // Until a normal level is won, the tutorial is offered first.
+    await game.waitForNode(`${BOARD}/viewTipXinShou`);
+    await game.page.waitForTimeout(400);
+    await game.screenshot('.e2e-out/fruit-pairs-prompt.png');
+    await game.tapNode(`${BOARD}/viewTipXinShou/bg/parentBtn_1/btn_close`);
+    await game.page.waitForFunction(() => !(window as any).__game.node('viewTipXinShou'));
+
+    const { tiles } = await readTiles(game);
+    expect(tiles).toHaveLength(16);
+    const counts = new Map<number, number>();
+    for (const t of tiles) counts.set(t.type, (counts.get(t.type) ?? 0) + 1);
+    expect([...counts.values()].every((c) => c % 2 === 0)).toBe(true);
+    await game.screenshot('.e2e-out/fruit-pairs-level1.png');
+
+    await playBoardToWin(game);
+    await game.waitForNode(`${BOARD}/viewResult/btn_next`);
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/fruit-pairs-win.png');
+    await game.tapNode(`${BOARD}/viewResult/btn_next`);
+    await game.waitForText('nodeLevel', '第2关');
+    expect((await readTiles(game)).tiles).toHaveLength(42);
+
+    await game.tapNode('btn_diYu');
+    await game.waitForText('nodeLevel', '第1关');
+    await game.page.waitForTimeout(600);
+    const hell = await game.nodesInfo(`${BOARD}/parentBlocks/blockDuiDui`);
+    expect(hell).toHaveLength(42);
+    // Turned tiles: their upright boxes are larger than the 75 × 100 tile in most cases.
+    await game.screenshot('.e2e-out/fruit-pairs-hell.png');
+
+    await game.tapNode(`${BOARD}/topBar/btn_home`);
+    await game.waitForScene('CollectionMenu');
+    await game.page.reload();
+    await toMenu(game);
+    await openMode8(game);
+    await game.waitForText('nodeLevel', '第1关');
+    await game.page.waitForTimeout(800);
+    expect(await game.nodeInfo('viewTipXinShou')).toBeNull();
+    await game.close();
+  }, 180_000);
+
+  it('wins its first level after a bout of bounce-ball in the same page', async () => {
+    const game = await openGame(web.url, { timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await game.page.waitForFunction(() => !!(window as any).__crmbl);
+    await game.dragNode('field', -80, -180);
+    // The bout ends when every ball is home (a player taps the recall button once it ripples).
+    const over = () => {
+      const p = (window as any).__crmbl;
+      return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
+    };
+    await game.page.waitForFunction(over, undefined, { timeout: 60_000 });
+    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
+    await game.page.waitForFunction(
+      () => (window as any).__crmbl.state() === '' && (window as any).__crmbl.flying() === 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await game.tapNode('btn_home');
+    await game.waitForNode('pausePrefab');
+    await game.page.waitForTimeout(400);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
+    await game.page.waitForTimeout(700);
+    await playFruitPairsLevel1(game);
+    await game.close();
+  }, 240_000);
+});
