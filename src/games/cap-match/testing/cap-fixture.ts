@@ -1,0 +1,89 @@
+import { collisionManager, director, input, type Node, physics, Vec2 } from '../../../engine';
+import { tick } from '../../../engine/testing';
+import { bottlebeijing } from '../components/bottle-beijing';
+import { bottlepengzhuang } from '../components/bottle-pengzhuang';
+import { bottleshengyv } from '../components/bottle-shengyv';
+import { bottlechangliang } from '../data/bottlechangliang';
+import { buildCapsmerraScene } from '../scenes/capsmerra-scene';
+import '../index';
+
+/** What the hub's loading scene and the launcher set before the game's scene. */
+export function hubSettings(): void {
+  physics.enabled = true;
+  collisionManager.enabled = true;
+  physics.gravity = { x: 0, y: -1280 };
+  input.setMultiTouch(false);
+}
+
+/** Opens "Capsmerra" on `level` and runs its first frame; returns the field component. */
+export function openLevel(level: number): bottlebeijing {
+  hubSettings();
+  bottlechangliang.getInstance().guanka = level;
+  director.runScene(buildCapsmerraScene());
+  tick();
+  return currentField()!;
+}
+
+/** The field component of the running scene. */
+export function currentField(): bottlebeijing | null {
+  return director.getScene()?.getChildByPath('Canvas/beijing')?.getComponent(bottlebeijing) ?? null;
+}
+
+/** The canvas of the running scene. */
+export function canvas(): Node {
+  return director.getCanvas()!;
+}
+
+/** Types in the tray model, without the empty slots. */
+export function trayTypes(field: bottlebeijing): number[] {
+  return field.panzisz.filter((t) => t !== 99);
+}
+
+/** Names of the caps in the tray, in slot order, as numbers. */
+export function trayCaps(field: bottlebeijing): number[] {
+  return field.cunzaipg.map((c) => Number(c.name));
+}
+
+/** The remaining-cap count. */
+export function remaining(): number {
+  return bottleshengyv.guan1sheng;
+}
+
+/** A cap's centre in world (design) space. */
+export function capPoint(cap: Node): Vec2 {
+  return cap.convertToWorldSpaceAR({ x: 0, y: 0 }, new Vec2());
+}
+
+/** A finger down and up at a cap's on-screen centre, a frame each. */
+export function tapCap(cap: Node): void {
+  const p = capPoint(cap);
+  input.pointerDown(1, p.x, p.y);
+  tick();
+  input.pointerUp(1, p.x, p.y);
+  tick();
+}
+
+/** Runs frames until `done()` holds or `seconds` pass; returns whether it held. */
+export function runUntil(done: () => boolean, seconds = 10): boolean {
+  const frames = Math.round(seconds * 60);
+  for (let i = 0; i < frames; i++) {
+    if (done()) return true;
+    tick();
+  }
+  return done();
+}
+
+/** The caps still in the field (laid, not tapped), shown or not. */
+export function fieldCaps(field: bottlebeijing): Node[] {
+  return field.pinggaiArray.filter((c) => c.isValid && c.parent?.name === 'bjweizhi');
+}
+
+/** The caps in view that count for the scroll. */
+export function inView(): Node[] {
+  return bottlepengzhuang.mingzisz;
+}
+
+/** The open popup of that root name, if one is up. */
+export function popup(name: 'shengliPopup' | 'shibaiPopup'): Node | null {
+  return canvas().children.find((c) => c.name === name && c.isValid) ?? null;
+}
