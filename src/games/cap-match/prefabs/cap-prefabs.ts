@@ -70,6 +70,8 @@ export const liziPrefab = new Prefab('lizi', () => {
 /** The tutorial's pointing hand: the fingertip at the node's place, tapping in a loop. */
 export const zhiyingPrefab = new Prefab('zhiying', () => {
   const root = new Node('zhiying');
+  // A small rect around the fingertip, so the hand's centre is the point it shows.
+  root.setContentSize(24, 24);
   const hand = makeSprite('hand', root, handFrame(), { x: 22, y: -48 });
   hand.angle = 20;
   tween(hand)
