@@ -75,7 +75,11 @@ export class bottledrupel extends Component {
     // lifted (dropping the lift here would leave it hovering for good, out of the tray and the count).
     if (this.guanggaokg && field.panzisz.includes(99)) {
       this.xifupinggai();
-      bottlebeijing.guanggaosz.pop();
+      // The entry that leaves the lifted list is this cap's own, so the list never names a cap
+      // that is back in the tray while another still hovers.
+      const lifted = bottlebeijing.guanggaosz;
+      const own = lifted.indexOf(this.node);
+      lifted.splice(own >= 0 ? own : lifted.length - 1, 1);
       this.guanggaokg = false;
     }
     const state = bottlechangliang.getInstance();

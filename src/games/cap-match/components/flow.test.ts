@@ -219,43 +219,51 @@ describe('bad timing', () => {
     expect(inView().every((c) => c.isValid && c.parent?.name === 'bjweizhi')).toBe(true);
   });
 
-  it('keeps the tray model and the caps in step under taps during flights, re-lays and checks', () => {
-    fakeAds(true);
-    const field = openLevel(12);
-    tick();
-    let lifts = 0;
-    let backs = 0;
-    // Taps as fast as frames come, on field caps, lifted caps and tray caps alike, with lifts now and
-    // then; a fail popup is closed so play goes on (its backdrop would take the touches).
-    for (let frame = 0; frame < 60 * 30; frame++) {
-      popup('shibaiPopup')?.destroy();
-      const caps = field.pinggaiArray.filter((c) => c.isValid && c.active);
-      const pick = caps[(frame * 7) % Math.max(1, caps.length)];
-      if (pick && frame % 2 === 0) pick.getComponent(bottledrupel)!.onTouchStart();
-      if (frame % 19 === 0 && field.cunzaipg.length >= 3 && bottlebeijing.guanggaosz.length === 0) {
-        field.yichusange();
-        lifts++;
-      }
-      if (frame % 29 === 0) {
-        for (const up of bottlebeijing.guanggaosz.slice()) {
-          up.getComponent(bottledrupel)!.onTouchStart();
-          backs++;
-        }
-      }
+  it.each([1, 2, 3, 4])(
+    'keeps the tray model and the caps in step under rapid taps and lifts (board %i)',
+    (seed) => {
+      let a = seed * 2654435761;
+      vi.spyOn(Math, 'random').mockImplementation(() => {
+        a = (Math.imul(a, 1103515245) + 12345) >>> 0;
+        return a / 4294967296;
+      });
+      fakeAds(true);
+      const field = openLevel(12);
       tick();
-      expect(trayAgrees(field)).toBe(true);
-    }
-    expect(lifts).toBeGreaterThan(0);
-    expect(backs).toBeGreaterThan(0);
-    // Once every move has ended, each tray cap rests in its slot and each lifted cap above its plate.
-    advance(1);
-    field.cunzaipg.forEach((c, i) => {
-      expect(c.x).toBeCloseTo(field.panziwezhi[i]!.x);
-      expect(c.y).toBeCloseTo(field.panziwezhi[i]!.y + 10);
-    });
-    for (const up of bottlebeijing.guanggaosz) expect(up.y).toBeCloseTo(field.panziwezhi[0]!.y + 150);
-    expect(remaining() % 3).toBe(0);
-  });
+      let lifts = 0;
+      let backs = 0;
+      // Taps as fast as frames come, on field caps, lifted caps and tray caps alike, with lifts now and
+      // then; a fail popup is closed so play goes on (its backdrop would take the touches).
+      for (let frame = 0; frame < 60 * 30; frame++) {
+        popup('shibaiPopup')?.destroy();
+        const caps = field.pinggaiArray.filter((c) => c.isValid && c.active);
+        const pick = caps[(frame * 7) % Math.max(1, caps.length)];
+        if (pick && frame % 2 === 0) pick.getComponent(bottledrupel)!.onTouchStart();
+        if (frame % 19 === 0 && field.cunzaipg.length >= 3 && bottlebeijing.guanggaosz.length === 0) {
+          field.yichusange();
+          lifts++;
+        }
+        if (frame % 29 === 0) {
+          for (const up of bottlebeijing.guanggaosz.slice()) {
+            up.getComponent(bottledrupel)!.onTouchStart();
+            backs++;
+          }
+        }
+        tick();
+        expect(trayAgrees(field)).toBe(true);
+      }
+      expect(lifts).toBeGreaterThan(0);
+      expect(backs).toBeGreaterThan(0);
+      // Once every move has ended, each tray cap rests in its slot and each lifted cap above its plate.
+      advance(1);
+      field.cunzaipg.forEach((c, i) => {
+        expect(c.x).toBeCloseTo(field.panziwezhi[i]!.x);
+        expect(c.y).toBeCloseTo(field.panziwezhi[i]!.y + 10);
+      });
+      for (const up of bottlebeijing.guanggaosz) expect(up.y).toBeCloseTo(field.panziwezhi[0]!.y + 150);
+      expect(remaining() % 3).toBe(0);
+    },
+  );
 
   it('lets a cap dropped into the landing box over a full tray come to rest on the floor', () => {
     const field = openLevel(3);

@@ -184,6 +184,17 @@ describe('the lift tool', () => {
     expect(bottlebeijing.guanggaosz).toHaveLength(3);
   });
 
+  it('takes a cap tapped back out of the lifted list, not another one that still hovers', () => {
+    fakeAds(true);
+    const field = open();
+    const caps = fillTray(field, [1, 2, 4]);
+    field.yichusange();
+    advance(0.4);
+    tapCap(caps[0]!);
+    expect(bottlebeijing.guanggaosz).toEqual([caps[1], caps[2]]);
+    expect(trayAgrees(field)).toBe(true);
+  });
+
   it('keeps a lifted cap lifted when it is tapped while the tray is full (it used to be lost)', () => {
     fakeAds(true);
     const field = open();
