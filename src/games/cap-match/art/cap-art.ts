@@ -363,3 +363,51 @@ export function liftIconFrame(): SpriteFrame {
     ctx.fillRect(6, 52, 52, 6);
   });
 }
+
+/** The round retry button: a blue disc with a curled arrow. */
+export function retryButtonFrame(size = 84): SpriteFrame {
+  return cachedFrame(`cap-retry-${size}`, size, size, (ctx) => {
+    const r = size / 2;
+    ctx.fillStyle = 'rgba(20,16,60,0.3)';
+    ctx.beginPath();
+    ctx.arc(r, r + 4, r - 2, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = palette.blueDark;
+    ctx.beginPath();
+    ctx.arc(r, r + 2, r - 3, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = vGradient(ctx, 0, size, palette.blue, palette.blueDark);
+    ctx.beginPath();
+    ctx.arc(r, r - 1, r - 5, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = '#ffffff';
+    ctx.fillStyle = '#ffffff';
+    ctx.lineWidth = size * 0.09;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(r, r, r * 0.42, -Math.PI * 0.35, Math.PI * 1.25);
+    ctx.stroke();
+    // The arrow head at the open end of the curl.
+    const a = -Math.PI * 0.35;
+    const hx = r + Math.cos(a) * r * 0.42;
+    const hy = r + Math.sin(a) * r * 0.42;
+    ctx.beginPath();
+    ctx.moveTo(hx + r * 0.22, hy - r * 0.02);
+    ctx.lineTo(hx - r * 0.12, hy - r * 0.2);
+    ctx.lineTo(hx - r * 0.02, hy + r * 0.2);
+    ctx.closePath();
+    ctx.fill();
+  });
+}
+
+/** The glass shelf at the bottom of the field, where a cap that finds no room comes to rest. */
+export function shelfFrame(w: number, h: number): SpriteFrame {
+  return cachedFrame(`cap-shelf-${w}x${h}`, w, h, (ctx) => {
+    ctx.fillStyle = vGradient(ctx, 0, h, '#9ec5ff', '#5b8fe6');
+    roundRectPath(ctx, 0, 0, w, h, h / 2);
+    ctx.fill();
+    ctx.fillStyle = 'rgba(255,255,255,0.45)';
+    roundRectPath(ctx, 10, 4, w - 20, h * 0.35, h * 0.2);
+    ctx.fill();
+  });
+}

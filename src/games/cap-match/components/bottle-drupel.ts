@@ -116,6 +116,16 @@ export class bottledrupel extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
+  /**
+   * A cap destroyed while inside the view sensor (taken in a triple just after it landed) gets no
+   * exit callback, being already switched off: it leaves the view list here, or the field would
+   * stand for good behind a cap that is gone.
+   */
+  override onDestroy(): void {
+    const list = bottlepengzhuang.mingzisz;
+    for (let i = list.indexOf(this.node); i >= 0; i = list.indexOf(this.node)) list.splice(i, 1);
+  }
+
   /** The landing: inserts the cap into the tray. */
   xialuo(): void {
     this.xifupinggai();

@@ -188,3 +188,17 @@ describe('the show line and the scroll', () => {
     expect(field.holder()!.children.map((c) => c.y)).toEqual(ys);
   });
 });
+
+describe('the view list', () => {
+  it('drops a cap destroyed inside the view sensor (a triple right after landing used to stop the field for good)', () => {
+    randomSequence([0]);
+    const field = openLevel(6);
+    expect(runUntil(() => inView().length > 0, 30)).toBe(true);
+    const cap = inView()[0]!;
+    cap.getComponent(bottledrupel)!.onTouchStart();
+    cap.destroy();
+    tick();
+    expect(inView()).not.toContain(cap);
+    expect(field.pinggaiArray).toContain(cap);
+  });
+});

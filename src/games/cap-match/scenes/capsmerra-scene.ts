@@ -30,6 +30,8 @@ import {
   curtainFrame,
   fieldBackdropFrame,
   fieldPaneFrame,
+  retryButtonFrame,
+  shelfFrame,
   trayBarFrame,
   wallFrame,
 } from '../art/cap-art';
@@ -100,17 +102,17 @@ function walls(canvas: Node): void {
     box.size = new Vec2(24, wallH);
     box.friction = 0.2;
   }
-  const floor = makeNode('muzuoyou', canvas);
+  const floorY = G.landingBottom - 15;
+  const floor = makeSprite('muzuoyou', canvas, shelfFrame(2 * G.wallInner + 48, 30), { y: floorY });
   staticBody(floor, 'capWall');
   const poly = floor.addComponent(PhysicsPolygonCollider);
   const x = G.wallInner + 24;
-  // A shallow trough: caps that fall on a full tray come to rest inside the landing box.
+  // A floor slab whose top is the landing box's bottom: a cap that finds no room rests inside the box.
   poly.points = [
-    new Vec2(-x, G.landingBottom + 18),
-    new Vec2(-x, G.floorBottom),
-    new Vec2(x, G.floorBottom),
-    new Vec2(x, G.landingBottom + 18),
-    new Vec2(0, G.landingBottom),
+    new Vec2(-x, G.landingBottom - floorY),
+    new Vec2(-x, G.floorBottom - floorY),
+    new Vec2(x, G.floorBottom - floorY),
+    new Vec2(x, G.landingBottom - floorY),
   ];
   poly.friction = 0.6;
 }
@@ -134,6 +136,15 @@ function curtain(canvas: Node): void {
   const c = makeSprite('zhedang', canvas, curtainFrame(), { y: G.curtainBottom + h / 2, w: 1000, h });
   c.addComponent(BlockInputEvents);
   makeSprite('awning', canvas, awningFrame(), { y: G.curtainBottom + 18, w: 720, h: 36 });
+  makeLabel(
+    'tip',
+    canvas,
+    '点击瓶盖落进盘子 · 三个相同就消除',
+    { size: 26, color: '#dfe8ff' },
+    {
+      y: G.curtainBottom + 72,
+    },
+  );
 }
 
 /** The top bar: back, level, remaining caps, retry; each pinned to the top edge. */
@@ -176,7 +187,7 @@ function topBar(canvas: Node, shangyige: bottleshangyige): void {
   );
   left.node.addComponent(bottleshengyv);
   pin(left.node, 'top', 38);
-  const retry = makeSprite('btnChonglai', canvas, roundIconFrame('gift', 84, 'blue'), { x: 300 });
+  const retry = makeSprite('btnChonglai', canvas, retryButtonFrame(84), { x: 300 });
   pin(retry, 'top', 28);
   makeLabel('caption', retry, '重来', { size: 22, outline: palette.blueDark }, { y: -52 });
   makeButton(retry, () => shangyige.chonglai());
