@@ -67,12 +67,22 @@ describe('cap-match game in the browser', () => {
     await game.tapNode('xiayiguan');
     await game.waitForText('guanqia', '2');
     await game.waitForText('shengyvshuzi', '90');
-    const before = await fieldCapsY(game);
-    await game.page.waitForTimeout(400);
-    const after = await fieldCapsY(game);
-    // Caps scroll down the field (page y grows) until one is in view, or stand when one already is.
-    expect(after.length).toBeGreaterThan(0);
-    expect(Math.min(...after)).toBeGreaterThanOrEqual(Math.min(...before) - 1);
+    // The field comes down (the layer templates move with it, below where they were laid) and stands.
+    await game.page.waitForFunction(
+      () => {
+        const g = (window as any).__game;
+        const holder = g.node('Canvas/bjweizhi');
+        const template = g.node('Canvas/bjweizhi/shengcheng');
+        const scale = g.view().scale;
+        return !!holder && !!template && template.y - holder.y > (24 + 30) * scale;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await game.page.waitForTimeout(1000);
+    const ys = await fieldCapsY(game);
+    await game.page.waitForTimeout(500);
+    expect(await fieldCapsY(game)).toEqual(ys);
     await game.screenshot('.e2e-out/cap-match-level2.png');
     await game.tapNode('btnShangyige');
     await game.waitForScene('CollectionMenu');

@@ -6,6 +6,7 @@ import type { PlatformUtils } from '../../../platform';
 import { setAdUtils } from '../../../platform/globals';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import { bottlechangliang } from '../data/bottlechangliang';
+import { FIELD_GEOMETRY } from '../scenes/capsmerra-scene';
 import { playToWin } from '../testing/cap-bot';
 import {
   canvas,
@@ -281,7 +282,10 @@ describe('the project groups', () => {
     const field = openLevel(3);
     fillTray(field, [1, 2]);
     tick();
-    const cap = field.pinggaiArray.filter((c) => c.active).sort((a, b) => b.y - a.y)[0]!;
+    // The highest cap in plain view, below the curtain.
+    const cap = field.pinggaiArray
+      .filter((c) => c.active && c.y + FIELD_GEOMETRY.holderY < FIELD_GEOMETRY.curtainBottom - 40)
+      .sort((a, b) => b.y - a.y)[0]!;
     tapCap(cap);
     const body = cap.getComponent(RigidBody)!;
     expect(cap.getComponent(PhysicsCircleCollider)).not.toBeNull();

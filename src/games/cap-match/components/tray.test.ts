@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { physics } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import {
@@ -85,6 +86,14 @@ describe('insertion into the tray', () => {
     expect(cap.x).toBeCloseTo(field.panziwezhi[0]!.x);
     expect(cap.y).toBeCloseTo(field.panziwezhi[0]!.y + SLOT_RISE);
     expect(cap.angle).toBe(0);
+  });
+
+  it('lands a cap dropped from the top of the field through long frames, stepped by elapsed time', () => {
+    const field = open();
+    physics.enabledAccumulator = true;
+    const cap = dropCap(field, 4, 120, 380);
+    for (let i = 0; i < 30 && !field.cunzaipg.includes(cap); i++) tick(1, 0.1);
+    expect(field.cunzaipg).toContain(cap);
   });
 });
 

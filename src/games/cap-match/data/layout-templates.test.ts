@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIELD_GEOMETRY } from '../scenes/capsmerra-scene';
 import {
   CAP_RADIUS,
   type CapSpot,
@@ -36,9 +37,12 @@ describe('the seven layout templates', () => {
     ]);
   });
 
-  it('put every tutorial cap below the show line, clear of the top bar', () => {
+  it('put every tutorial cap below the show line, in full view under the curtain', () => {
     const [, spots] = LAYOUT_TEMPLATES[6]!;
-    for (const s of spots) expect(s.y + radius(s)).toBeLessThan(430);
+    for (const s of spots) {
+      expect(s.y).toBeLessThan(500);
+      expect(s.y + FIELD_GEOMETRY.holderY + radius(s)).toBeLessThanOrEqual(FIELD_GEOMETRY.curtainBottom);
+    }
   });
 
   it('are all different boards', () => {

@@ -164,9 +164,9 @@ const shengcheng6 = spotsOf([
 
 /** The tutorial: three rows of three big caps in the middle of the field, all in view. */
 const xinshou = spotsOf([
-  [360, 130, 'row', 1],
-  [360, 250, 'row', 1],
-  [360, 370, 'row', 1],
+  [360, 90, 'row', 1],
+  [360, 185, 'row', 1],
+  [360, 280, 'row', 1],
 ]);
 
 /** The templates by prefab name, in the field's order (children 0 to 6 of "bjweizhi"). */

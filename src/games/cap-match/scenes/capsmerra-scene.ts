@@ -52,14 +52,15 @@ export const CAPSMERRA_SCENE = 'Capsmerra';
 /**
  * The field's geometry in canvas space (y up). Caps are laid under the holder, whose y = 500 line
  * (the show line) lies above the curtain's lower edge by more than a cap's radius, so caps pop in
- * unseen. The view sensor starts low enough under the curtain that when a cap enters it, the rest
- * of its trio (at most 52 higher) is already below the curtain; the landing box lies above the
- * lifted caps (plate + 150) and above the flight's first leg (−250), on a floor.
+ * unseen. The view sensor is a band along the bottom of the field: the field comes down until its
+ * lowest caps reach the band, so caps fill the window, and when a cap enters, the rest of its trio
+ * (at most 52 higher) is in plain view. The landing box lies under the band, above the lifted caps
+ * (plate + 150) and above the flight's first leg (−250), on a floor.
  */
 export const FIELD_GEOMETRY = {
-  holderY: -60,
+  holderY: 40,
   curtainBottom: 400,
-  sensorTop: 260,
+  sensorTop: 20,
   sensorBottom: -20,
   landingTop: -29,
   landingBottom: -95,
