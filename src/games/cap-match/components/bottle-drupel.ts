@@ -21,6 +21,8 @@ export const FALL_GRAVITY_SCALE = 5;
 export const FLY_LEG = 0.1;
 /** The y (canvas space) that the first flight leg goes to, straight down from the landing box. */
 export const FLIGHT_Y = -250;
+/** Caps of every size in the field sit on the plates at one size. */
+export const TRAY_SCALE = 0.9;
 
 /**
  * A cap of the field (`bottledrupel`): its node's name is its type ("1" to "12"). Laid still in the
@@ -184,7 +186,7 @@ export class bottledrupel extends Component {
     this.shift?.stop();
     this.shift = null;
     this.flight = tween(this.node)
-      .to(FLY_LEG, { y: FLIGHT_Y }, { easing: 'sineOut' })
+      .to(FLY_LEG, { y: FLIGHT_Y, scale: TRAY_SCALE }, { easing: 'sineOut' })
       .to(FLY_LEG, { position: { x: slot.x, y: slot.y } }, { easing: 'sineOut' })
       .call(() => {
         this.flight = null;
