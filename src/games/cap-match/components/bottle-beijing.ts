@@ -1,4 +1,4 @@
-import { Component, director, instantiate, type Node, type Prefab, tween, Vec2 } from '../../../engine';
+import { Component, instantiate, type Node, type Prefab, tween, Vec2 } from '../../../engine';
 import { bottlechangliang } from '../data/bottlechangliang';
 import { showRewardVideo } from '../services/ads';
 import { bottledrupel } from './bottle-drupel';
@@ -174,13 +174,9 @@ export class bottlebeijing extends Component {
     return ((this as unknown as Record<string, Prefab | null>)[`pg${k}`] as Prefab | null) ?? null;
   }
 
-  /** The field holder "Canvas/bjweizhi". */
+  /** The field holder "Canvas/bjweizhi" (a sibling of "beijing"). */
   holder(): Node | null {
-    return (
-      director.getScene()?.getChildByPath('Canvas/bjweizhi') ??
-      this.node.parent?.getChildByName('bjweizhi') ??
-      null
-    );
+    return this.node.parent?.getChildByName('bjweizhi') ?? null;
   }
 
   private canvas(): Node | null {

@@ -74,11 +74,6 @@ export function runUntil(done: () => boolean, seconds = 10): boolean {
   return done();
 }
 
-/** The caps still in the field (laid, not tapped), shown or not. */
-export function fieldCaps(field: bottlebeijing): Node[] {
-  return field.pinggaiArray.filter((c) => c.isValid && c.parent?.name === 'bjweizhi');
-}
-
 /** The caps in view that count for the scroll. */
 export function inView(): Node[] {
   return bottlepengzhuang.mingzisz;
