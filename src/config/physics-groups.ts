@@ -20,6 +20,12 @@ export const PROJECT_GROUP_NAMES = [
   // rotary-parking: cars meet the gates and each other; gates never meet gates.
   'car',
   'gate',
+  // cap-match: a tapped cap falls between the walls through the field, the tray and the lifted
+  // caps (caps resting in the field stay in "default"); the landing box and the view sensor
+  // (collision manager only) meet field caps and falling caps alike.
+  'capFall',
+  'capWall',
+  'capSensor',
 ] as const;
 
 export type ProjectGroup = (typeof PROJECT_GROUP_NAMES)[number];
@@ -32,6 +38,9 @@ export const PROJECT_GROUP_MATRIX: Partial<Record<ProjectGroup, readonly Project
   laser: ['block', 'pickup'],
   // rotary-parking
   car: ['car', 'gate'],
+  // cap-match
+  capFall: ['capWall', 'capSensor'],
+  capSensor: ['default'],
 };
 
 /** Declares the project's groups and matrix on the engine (start-up, and after each test reset). */

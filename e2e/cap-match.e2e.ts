@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playCapMatchLevel1 } from './cap-match-tour';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** From a fresh page to the menu, agreeing to the privacy consent when it is up. */
+async function toMenu(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  if ((await game.nodeInfo('agreeButton'))?.active) {
+    await game.page.waitForTimeout(800);
+    await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+}
+
+/** The caps still lying in the field, by their page rects. */
+async function fieldCapsY(game: GamePage): Promise<number[]> {
+  return game.page.evaluate(() => {
+    const g = (window as any).__game;
+    const ys: number[] = [];
+    for (let k = 1; k <= 11; k++) {
+      for (const n of g.nodes(`Canvas/bjweizhi/${k}`)) if (n.active) ys.push(n.y);
+    }
+    return ys;
+  });
+}
+
+describe('cap-match game in the browser', () => {
+  it('wins the tutorial from btn4 by following the hand, then opens level 2, whose field scrolls in', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn4');
+    await game.waitForScene('Capsmerra');
+    await game.waitForText('guanqia', '1');
+    await game.waitForText('shengyvshuzi', '9');
+    expect(await game.nodesInfo('panzi')).toHaveLength(6);
+    await game.waitForNode('zhiying');
+    await game.page.waitForTimeout(300);
+    await game.screenshot('.e2e-out/cap-match-tutorial.png');
+    for (let i = 0; i < 9; i++) {
+      await game.tapNode('zhiying');
+      await game.page.waitForTimeout(450);
+      if (i === 4) await game.screenshot('.e2e-out/cap-match-tray.png');
+    }
+    await game.waitForNode('xiayiguan');
+    expect((await game.nodeInfo('shengyvshuzi'))?.text).toBe('0');
+    await game.page.waitForTimeout(500);
+    await game.screenshot('.e2e-out/cap-match-victory.png');
+
+    await game.tapNode('xiayiguan');
+    await game.waitForText('guanqia', '2');
+    await game.waitForText('shengyvshuzi', '90');
+    // The field comes down (the layer templates move with it, below where they were laid) and stands.
+    await game.page.waitForFunction(
+      () => {
+        const g = (window as any).__game;
+        const holder = g.node('Canvas/bjweizhi');
+        const template = g.node('Canvas/bjweizhi/shengcheng');
+        const scale = g.view().scale;
+        return !!holder && !!template && template.y - holder.y > (24 + 30) * scale;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    await game.page.waitForTimeout(1000);
+    const ys = await fieldCapsY(game);
+    await game.page.waitForTimeout(500);
+    expect(await fieldCapsY(game)).toEqual(ys);
+    await game.screenshot('.e2e-out/cap-match-level2.png');
+    await game.tapNode('btnShangyige');
+    await game.waitForScene('CollectionMenu');
+    await game.close();
+  }, 120_000);
+
+  it('wins its first level after a bout of bounce-ball in the same page', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await game.page.waitForFunction(() => !!(window as any).__crmbl);
+    await game.dragNode('field', -80, -180);
+    await game.page.waitForFunction(() => (window as any).__crmbl.flying() > 0, undefined, { timeout: 5000 });
+    await game.page.waitForTimeout(1500);
+    await game.tapNode('btn_home');
+    await game.waitForNode('btn_exit');
+    await game.page.waitForTimeout(400);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
+    await playCapMatchLevel1(game);
+    await game.close();
+  }, 120_000);
+});

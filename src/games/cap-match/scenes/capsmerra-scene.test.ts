@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { AudioSource, BlockInputEvents, BoxCollider, director, instantiate } from '../../../engine';
+import { LIFT_RISE, PLATE_ABOVE_BOTTOM, SHOW_LINE } from '../components/bottle-beijing';
+import { FLIGHT_Y } from '../components/bottle-drupel';
+import { CAP_RADIUS, LAYOUT_TEMPLATES, TRIO_MAX_RISE } from '../data/layout-templates';
+import { shengliPrefab, shibaiPrefab } from '../prefabs/popup-prefabs';
+import { CAP_CLIPS } from '../sounds';
+import { buildCapsmerraScene, FIELD_GEOMETRY as G } from './capsmerra-scene';
+
+const maxRadius =
+  Math.max(...LAYOUT_TEMPLATES.flatMap(([, spots]) => spots.map((s) => s.scale))) * CAP_RADIUS;
+
+function boxOf(name: string): { top: number; bottom: number } {
+  const n = director.getScene()!.getChildByPath(`Canvas/${name}`)!;
+  const h = n.getComponent(BoxCollider)!.size.y;
+  return { top: n.y + h / 2, bottom: n.y - h / 2 };
+}
+
+describe('the scene "Capsmerra"', () => {
+  it('has the nodes the game finds by path, directly under "Canvas"', () => {
+    director.runScene(buildCapsmerraScene());
+    const canvas = director.getCanvas()!;
+    for (const name of [
+      'bjweizhi',
+      'beijing',
+      'shengyvshuzi',
+      'guanqia',
+      'zhedang',
+      'whitebg',
+      'muzuo',
+      'muyou',
+      'muzuoyou',
+      'pengzhuang',
+      'xialuopeng',
+    ]) {
+      expect(canvas.getChildByName(name), name).not.toBeNull();
+    }
+    for (const [name] of CAP_CLIPS)
+      expect(canvas.getChildByName(name)!.getComponent(AudioSource)!.clip).not.toBeNull();
+    // Skip's popup opens under the button's parent: the canvas, so it is centred.
+    expect(canvas.getChildByName('btnTiaoguo')!.parent).toBe(canvas);
+  });
+
+  it('hides the show line under the curtain, so caps never pop in on screen', () => {
+    expect(G.holderY + SHOW_LINE - maxRadius).toBeGreaterThanOrEqual(G.curtainBottom);
+  });
+
+  it('shows a whole trio below the curtain when its lowest cap enters the view sensor', () => {
+    director.runScene(buildCapsmerraScene());
+    const view = boxOf('pengzhuang');
+    expect(view.top).toBe(G.sensorTop);
+    // Entering: the lowest cap's centre is one radius above the box; the scroll adds 3 at most.
+    expect(view.top + maxRadius + 3 + TRIO_MAX_RISE + maxRadius).toBeLessThanOrEqual(G.curtainBottom);
+  });
+
+  it('puts the landing box above the lifted caps and the first flight leg, the view sensor above it', () => {
+    director.runScene(buildCapsmerraScene());
+    const land = boxOf('xialuopeng');
+    const view = boxOf('pengzhuang');
+    const plateY = PLATE_ABOVE_BOTTOM - 1280 / 2;
+    expect(land.bottom).toBeGreaterThan(plateY + LIFT_RISE + maxRadius);
+    expect(land.bottom).toBeGreaterThan(FLIGHT_Y + maxRadius);
+    expect(view.bottom).toBeGreaterThan(land.top);
+  });
+
+  it.each([
+    ['shengliPopup', shengliPrefab, 'heimu'],
+    ['shibaiPopup', shibaiPrefab, 'heimu1'],
+  ])('%s has a backdrop that covers every screen shape and takes every touch', (_n, prefab, backdrop) => {
+    const popup = instantiate(prefab);
+    const bg = popup.getChildByName(backdrop)!;
+    expect(bg.width).toBeGreaterThanOrEqual(1000);
+    expect(bg.height).toBeGreaterThanOrEqual(1700);
+    expect(bg.getComponent(BlockInputEvents)).not.toBeNull();
+  });
+});
