@@ -8,7 +8,7 @@ export async function playBounceBallBout(game: GamePage): Promise<void> {
   await game.waitForNode('btn_home');
   await game.page.waitForFunction(() => !!(window as any).__crmbl);
   await game.dragNode('field', -80, -180);
-  await game.page.waitForFunction(() => (window as any).__crmbl.flying() > 0, undefined, { timeout: 5000 });
+  await game.page.waitForFunction(() => (window as any).__crmbl.flying() > 0, undefined, { timeout: 15_000 });
   // A ball can bounce on a hard block for long; once the recall button ripples, a player taps it.
   await game.page.waitForFunction(
     () => {

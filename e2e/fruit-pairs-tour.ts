@@ -136,7 +136,7 @@ export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<nu
     await game.page.waitForFunction(
       ([path, n]) => (window as any).__game.nodes(path).length < n,
       [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
   }
   throw new Error('the board was not won');

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { playBallPourLevel1 } from './ball-pour-tour';
 import { playBounceBallBout } from './bounce-ball-tour';
+import { playCapMatchLevel1 } from './cap-match-tour';
+import { playFruitPairsLevel1 } from './fruit-pairs-tour';
 import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { playRotaryParkingLevel1 } from './rotary-parking-tour';
 
@@ -23,6 +25,8 @@ describe('a tour of the games in one page', () => {
     await playBounceBallBout(game);
     await playBallPourLevel1(game);
     await playBounceBallBout(game);
+    await playCapMatchLevel1(game);
     await playRotaryParkingLevel1(game);
-  }, 240_000);
+    await playFruitPairsLevel1(game);
+  }, 400_000);
 });
