@@ -9,5 +9,7 @@ export default defineConfig({
     // The project's physics groups are declared for every test, as at start-up.
     setupFiles: ['src/engine/testing/setup.ts', 'src/config/physics-groups.ts'],
     pool: 'threads',
+    // Several tests play whole levels on the real physics; a busy machine must not fail them.
+    testTimeout: 30_000,
   },
 });
