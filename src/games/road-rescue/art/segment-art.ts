@@ -8,29 +8,40 @@ export const SEGMENT_TYPES = 41;
 /** Side of a segment picture, px. */
 export const SEGMENT_SIZE = 66;
 
-// Nine colours, five outlines and seven symbols. Type k takes colour k mod 9, outline k mod 5 and
-// symbol k mod 7: as 9 and 5 share no factor, no two of the 41 types have both colour and outline
-// in common, and two types alike in outline and symbol (35 apart) differ in colour.
+// Nine colours, five outlines and nine symbols. Type k (from 0) takes colour k mod 9, outline
+// k mod 5 and symbol floor(k / 5). As 9 and 5 share no factor, no two of the 41 types share both
+// colour and outline; outline and symbol together name k; and types of one symbol lie within five
+// of each other, so they never share a colour: any two types differ in at least two of the three.
 const COLOURS: ReadonlyArray<[string, string]> = [
   ['#ff6b6b', '#c0392b'],
-  ['#ffa94d', '#d9480f'],
-  ['#ffe066', '#c99a06'],
-  ['#69db7c', '#2b8a3e'],
-  ['#3bc9db', '#0b7285'],
   ['#4dabf7', '#1864ab'],
+  ['#ffe066', '#c99a06'],
   ['#b197fc', '#6741d9'],
+  ['#69db7c', '#2b8a3e'],
   ['#f783ac', '#c2255c'],
+  ['#3bc9db', '#0b7285'],
+  ['#ffa94d', '#d9480f'],
   ['#c0a080', '#7b5534'],
 ];
 type Outline = 'circle' | 'square' | 'hexagon' | 'flower' | 'diamond';
 const OUTLINES: readonly Outline[] = ['circle', 'square', 'hexagon', 'flower', 'diamond'];
-type SymbolName = 'star' | 'heart' | 'moon' | 'drop' | 'bolt' | 'note' | 'paw';
-const SYMBOLS: readonly SymbolName[] = ['star', 'heart', 'moon', 'drop', 'bolt', 'note', 'paw'];
+type SymbolName = 'star' | 'heart' | 'moon' | 'drop' | 'bolt' | 'note' | 'paw' | 'leaf' | 'crown';
+const SYMBOLS: readonly SymbolName[] = [
+  'star',
+  'heart',
+  'moon',
+  'drop',
+  'bolt',
+  'note',
+  'paw',
+  'leaf',
+  'crown',
+];
 
 /** What picture `type` (1 to 41) shows. */
 export function segmentLook(type: number): { colour: number; outline: Outline; symbol: SymbolName } {
   const k = type - 1;
-  return { colour: k % 9, outline: OUTLINES[k % 5]!, symbol: SYMBOLS[k % 7]! };
+  return { colour: k % 9, outline: OUTLINES[k % 5]!, symbol: SYMBOLS[Math.floor(k / 5)]! };
 }
 
 function outlinePath(ctx: Ctx, shape: Outline, c: number, r: number): void {
@@ -127,6 +138,20 @@ function symbolPath(ctx: Ctx, symbol: SymbolName, c: number, s: number): void {
         ctx.moveTo(c + dx * s + s * 0.2, c + dy * s);
         ctx.ellipse(c + dx * s, c + dy * s, s * 0.2, s * 0.25, 0, 0, Math.PI * 2);
       }
+      break;
+    case 'leaf':
+      ctx.moveTo(c - s * 0.8, c + s * 0.8);
+      ctx.quadraticCurveTo(c - s * 0.9, c - s * 0.8, c + s * 0.9, c - s * 0.9);
+      ctx.quadraticCurveTo(c + s * 0.8, c + s * 0.9, c - s * 0.8, c + s * 0.8);
+      break;
+    case 'crown':
+      ctx.moveTo(c - s * 0.9, c + s * 0.65);
+      ctx.lineTo(c - s * 0.95, c - s * 0.55);
+      ctx.lineTo(c - s * 0.45, c - s * 0.05);
+      ctx.lineTo(c, c - s * 0.85);
+      ctx.lineTo(c + s * 0.45, c - s * 0.05);
+      ctx.lineTo(c + s * 0.95, c - s * 0.55);
+      ctx.lineTo(c + s * 0.9, c + s * 0.65);
       break;
   }
   ctx.closePath();

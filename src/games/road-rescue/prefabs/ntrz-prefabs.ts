@@ -85,7 +85,7 @@ export const winGamePrefab = new Prefab(WIN_POPUP, () => {
   const click = (n: Node) => win.clickBtnFun(n);
   button(panel, 'next', '下一关', 120, -190, 'green', click);
   button(panel, 'back', '返回', -120, -190, 'orange', click);
-  button(panel, 'share', '分享', 0, -300, 'blue', click);
+  button(panel, 'share', '分享', 0, -290, 'blue', click);
   const paper = makeNode('paper', root, { y: 560 });
   const ps = paper.addComponent(ParticleSystem);
   ps.texture = 'star';

@@ -23,10 +23,16 @@ export function launchServices(): void {
   ntrzGlobals.NTRZGameType = '开始';
 }
 
-/** Loads the play scene for `level` and waits until its chain has its pictures. */
+/** Loads the play scene for `level` and waits until its first target is drawn. */
 export async function openLevel(level: number): Promise<NestoriaJS> {
-  launchServices();
   ntrzGlobals.levelNum = level;
+  return openPlay();
+}
+
+/** Loads the play scene for whatever `levelNum` holds and waits until its first target is drawn. */
+export async function openPlay(): Promise<NestoriaJS> {
+  const level = ntrzGlobals.levelNum;
+  launchServices();
   director.loadScene('Nestoria');
   for (let i = 0; i < 30; i++) {
     await frames(1);
