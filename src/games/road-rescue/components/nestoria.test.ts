@@ -487,12 +487,7 @@ describe('failures stay local', () => {
       if (path.startsWith('Nestoria/img/lionBodyImg/')) done(new Error('gone'), null);
       else (real as (...a: unknown[]) => void)(path, ...rest);
     }) as typeof resources.load);
-    const game = await openLevel(2).catch(() => null);
-    const play =
-      game ??
-      director()
-        .getCanvas()!
-        .getComponent((await import('./nestoria-js')).NestoriaJS)!;
+    const play = await openLevel(2);
     await frames(30);
     expect(play.moveNodeArr.slice(1).every((n) => mover(n).typeNum === null)).toBe(true);
     const seg = play.moveNodeArr.find((n) => reachable(n) && mover(n).idNum > 0);
