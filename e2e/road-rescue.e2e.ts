@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
-import { ntrzProbe, tapPoint, winOpenLevel } from './road-rescue-tour';
+import { ntrzProbe, playRoadRescueLevel1, tapPoint, winOpenLevel } from './road-rescue-tour';
 
 let web: TestServer;
 
@@ -69,6 +69,17 @@ describe('road-rescue game in the browser', () => {
     await game.tapNode('btn3');
     await game.waitForScene('NTRZLevel');
     expect(await locks(game)).toEqual([false, false, ...Array(18).fill(true)]);
+    await game.close();
+  }, 240_000);
+
+  it('the tour: from the menu, level 1 won through real taps, and back to the menu', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await playRoadRescueLevel1(game);
+    expect(await game.nodeInfo('btn3')).toMatchObject({ active: true });
+    await game.tapNode('btn3');
+    await game.waitForScene('NTRZLevel');
+    expect((await locks(game)).slice(0, 3)).toEqual([false, false, true]);
     await game.close();
   }, 240_000);
 });

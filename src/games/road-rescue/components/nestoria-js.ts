@@ -3,6 +3,7 @@ import {
   DEBUG,
   director,
   type EventTouch,
+  input,
   instantiate,
   type Label,
   type Node,
@@ -116,6 +117,8 @@ export class NestoriaJS extends Component {
     // A level outside 1 to 20 (none chosen yet, or bad data) plays level 1.
     if (!Number.isInteger(L) || L < 1 || L > NTRZ_LEVELS) ntrzGlobals.levelNum = 1;
     ntrzGlobals.NestoraiJS = this;
+    // The game is played with one finger, whatever a game before it left switched on.
+    input.setMultiTouch(false);
     this.isCanCreateLion = true;
     this.curTime = 0;
     ntrzGlobals.isCanClickBall = true;
