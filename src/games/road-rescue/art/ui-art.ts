@@ -264,9 +264,13 @@ export function levelButtonFrame(locked: boolean): SpriteFrame {
 /** The lock ("clock") laid over a locked level button. */
 export function lockFrame(): SpriteFrame {
   return cachedFrame('ntrz-lock', 140, 140, (ctx, w, h) => {
-    ctx.fillStyle = 'rgba(60,60,70,0.55)';
+    ctx.fillStyle = vGradient(ctx, 4, h - 12, '#9a7a5c', '#6e5038');
     roundRectPath(ctx, 4, 4, w - 8, h - 16, 30);
     ctx.fill();
+    ctx.strokeStyle = 'rgba(255,255,255,0.25)';
+    ctx.lineWidth = 3;
+    roundRectPath(ctx, 6, 6, w - 12, h - 20, 28);
+    ctx.stroke();
     ctx.strokeStyle = '#ffe066';
     ctx.lineWidth = 9;
     ctx.beginPath();

@@ -183,7 +183,7 @@ export function buildNTRZLevelScene(): Scene {
   const select = root.addComponent(NTRZLevel);
   const click = (n: Node) => select.clickBtnBack(n);
   makeSprite('title', root, titleFrame('选择关卡'), { y: 470 });
-  const child = makeNode('childSke', root, { x: 250, y: 400 });
+  const child = makeNode('childSke', root, { x: 250, y: -560 });
   const fig = child.addComponent(ArmatureDisplay);
   fig.skeletonData = childData;
   fig.defaultAnimation = 'idle';
