@@ -6,11 +6,12 @@ import {
   input,
   instantiate,
   type Label,
-  type Node,
+  Node,
   type Prefab,
   type ProgressBar,
   resources,
   Sprite,
+  tween,
   Vec2,
 } from '../../../engine';
 import { Step } from '../../../platform';
@@ -309,6 +310,9 @@ export class NestoriaJS extends Component {
       if (err || !frame || !img?.isValid) return;
       const sp = img.getComponent(Sprite);
       if (sp) sp.spriteFrame = frame;
+      // A new wanted picture bounces once so the player notices the change.
+      img.scale = 1;
+      tween(img).to(0.12, { scale: 1.3 }).to(0.18, { scale: 1 }, { easing: 'backOut' }).start();
     });
   }
 
@@ -371,8 +375,27 @@ export class NestoriaJS extends Component {
     const i = this.moveNodeArr.indexOf(seg);
     if (i >= 0) this.moveNodeArr.splice(i, 1);
     seg.off('touchstart', this.bodyClickStartCallBackFun, this);
+    this.popAt(seg);
     seg.destroy();
     for (const n of ahead) n.getComponent(NTRZNodeTweenJS)!.lionBack(back);
+  }
+
+  /** A short pop where a segment left: its picture swells and fades (it takes no touches). */
+  private popAt(seg: Node): void {
+    const frame = seg.getComponent(Sprite)?.spriteFrame;
+    const parent = this.gameContent;
+    if (!frame || !parent) return;
+    const n = new Node('pop');
+    const sp = n.addComponent(Sprite);
+    sp.spriteFrame = frame;
+    sp.sizeMode = 'custom';
+    n.setContentSize(seg.width, seg.height);
+    n.setPosition(seg.x, seg.y);
+    parent.addChild(n);
+    tween(n)
+      .to(0.25, { scale: 1.7, opacity: 0 }, { easing: 'sineOut' })
+      .call(() => n.destroy())
+      .start();
   }
 
   /** The head's walk back has ended (0.1 s ago): the whole chain moves on, taps and spawning return. */
