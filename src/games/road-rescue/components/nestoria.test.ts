@@ -190,7 +190,10 @@ describe('the level-1 tutorial', () => {
     expect(head.position).toMatchObject({ x: 47, y: 393 });
     // The hand lies over a segment: the tap inside it takes that segment and ends the tutorial.
     const hand = worldCentre(game.handNode!);
-    expect(input.pick(hand.x, hand.y)?.name).toBe('lionBody');
+    // …the segment just behind the head.
+    const under = input.pick(hand.x, hand.y)!;
+    expect(under.name).toBe('lionBody');
+    expect(mover(under).idNum).toBe(1);
     await tapAt(hand.x, hand.y);
     expect(game.handNode!.active).toBe(false);
     expect(game.isFirstPlayGame).toBe(false);
@@ -466,6 +469,22 @@ describe('end of play', () => {
     await frames(60);
     expect(popupOf(game)).toBe('loseGamePrefab');
     expect(game.node.children.filter((c) => c.name.endsWith('GamePrefab'))).toHaveLength(1);
+  });
+
+  it('taps still count after a win until the popup covers the scene', async () => {
+    const game = await openLevel(2);
+    await until(() => ntrzGlobals.isCanClickBall && tappableTargets(game).length > 0, 20);
+    game.winGameFun();
+    const need = game.needNum;
+    expect(await tapWanted(game)).toBe(true);
+    expect(game.needNum === need - 1 || game.destroyNum === 1).toBe(true);
+    expect(game.isBackOff).toBe(true);
+    await frames(50);
+    expect(popupOf(game)).toBe('winGamePrefab');
+    // The popup swallows the touches over the whole screen.
+    const seg = game.moveNodeArr[1]!;
+    const p = worldCentre(seg);
+    expect(input.pick(p.x, p.y)?.name).toBe('winGamePrefab');
   });
 
   it('leaving with "again" during a back-off: the next play still takes taps', async () => {

@@ -103,7 +103,8 @@ export function buildNestoriaScene(): Scene {
   red.active = false;
 
   // The top bar: level, wanted picture and count, done / goal with a bar, and three buttons.
-  const up = bar(root, 'upNode', true, 150);
+  // 130 px high: its lower edge stays clear of the highest road (y 466 and the road's half width).
+  const up = bar(root, 'upNode', true, 130);
   const game = root.addComponent(NestoriaJS);
   const click = (n: Node) => game.clickBtnFun(n);
   const exit = makeSprite('exit', up, barButtonFrame('exit'), { x: -300, y: 10 });
