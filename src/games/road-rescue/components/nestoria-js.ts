@@ -100,6 +100,8 @@ export class NestoriaJS extends Component {
   isBackOff = false;
   /** The slow-down has been granted in this play. */
   slowedDown = false;
+  /** The level whose road picture this play loaded. */
+  private roadLevel = 0;
 
   /** The level played, 1 to 20. */
   get level(): number {
@@ -158,6 +160,7 @@ export class NestoriaJS extends Component {
       this.bodyImgTypeArr.push(pool.splice(at, 1)[0]!);
     }
     const map = this.mapNode;
+    this.roadLevel = L;
     resources.load(ROAD_IMG_DIR + L, SpriteFrameAsset, (err, frame) => {
       if (err || !frame || !map?.isValid) return;
       const sp = map.getComponent(Sprite);
@@ -191,8 +194,9 @@ export class NestoriaJS extends Component {
 
   override onDestroy(): void {
     if (ntrzGlobals.NestoraiJS === this) ntrzGlobals.NestoraiJS = null;
-    // One road picture is held at a time: the next play paints its own.
-    resources.release(ROAD_IMG_DIR + ntrzGlobals.levelNum);
+    // One road picture is held at a time: the next play paints its own. (The win popup has
+    // already moved `levelNum` on, so the road is released by the level it was loaded for.)
+    if (this.roadLevel) resources.release(ROAD_IMG_DIR + this.roadLevel);
   }
 
   override update(dt: number): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index';
-import { input, Node, resources } from '../../../engine';
+import { director as engineDirector, input, Node, resources } from '../../../engine';
 import { worldCentre } from '../../../engine/testing';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import { ntrzGlobals } from '../data/ntrz-globals';
@@ -525,5 +525,22 @@ describe('failures stay local', () => {
     expect(NTRZSoundMgr.playEffect('warn')).toBeNull();
     expect(NTRZSoundMgr.playEffect('')).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('road pictures', () => {
+  // Guards against releasing by `levelNum`, which the win popup has already moved on: the road
+  // just played stayed cached and every road played in a run was kept.
+  it('a play holds its own road picture and lets it go when the next play opens', async () => {
+    const game = await openLevel(3);
+    await frames(3);
+    expect(resources.get('Nestoria/img/roadImg/3')).not.toBeNull();
+    game.winGameFun();
+    await frames(50);
+    expect(ntrzGlobals.levelNum).toBe(4);
+    engineDirector.loadScene('Nestoria');
+    await frames(4);
+    expect(resources.get('Nestoria/img/roadImg/3')).toBeNull();
+    expect(resources.get('Nestoria/img/roadImg/4')).not.toBeNull();
   });
 });
