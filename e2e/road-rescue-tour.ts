@@ -33,14 +33,26 @@ const inside = (p: { x: number; y: number }, r: NodeInfo | null, pad = 0) =>
 
 /** The page point of a wanted segment a player can see and reach (clear of the shelter and the bars), or null. */
 export async function wantedSegmentPoint(game: GamePage): Promise<{ x: number; y: number } | null> {
-  const [rects, types, wanted, shelter, up, down] = await Promise.all([
-    game.nodesInfo('lionBody'),
-    ntrzProbe(game, (p) => p.types()),
-    ntrzProbe(game, (p) => p.wanted()),
-    game.nodeInfo('shelterNode'),
-    game.nodeInfo('upNode'),
-    game.nodeInfo('downNode'),
-  ]);
+  // One evaluation, so the segments' rects and types are read in the same frame.
+  const { rects, types, wanted, shelter, up, down } = (await game.page.evaluate(() => {
+    const g = (window as any).__game;
+    const p = (window as any).__ntrz;
+    return {
+      rects: g.nodes('lionBody'),
+      types: p.types(),
+      wanted: p.wanted(),
+      shelter: g.node('shelterNode'),
+      up: g.node('upNode'),
+      down: g.node('downNode'),
+    };
+  })) as {
+    rects: NodeInfo[];
+    types: Array<number | null>;
+    wanted: number | null;
+    shelter: NodeInfo | null;
+    up: NodeInfo | null;
+    down: NodeInfo | null;
+  };
   const view = game.page.viewportSize() ?? { width: 390, height: 844 };
   // The chain is listed tail first; the segment nearest the head is the most urgent.
   for (let i = rects.length - 1; i >= 0; i--) {
