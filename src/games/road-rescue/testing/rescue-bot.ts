@@ -106,7 +106,11 @@ export async function playToEnd(
   let closest = game.roadPointArr.length;
   for (let f = 0; f < maxFrames; f++) {
     const popup = popupOf(game);
-    if (popup) return { popup, taps, seconds: f / 60, closest };
+    if (popup) {
+      // One more frame: the popup's start (the win's bookkeeping) runs before anything else loads.
+      await frames(1);
+      return { popup, taps, seconds: f / 60, closest };
+    }
     const head = game.headMover;
     if (head) closest = Math.min(closest, game.roadPointArr.length - head.curIndex);
     if (!opts.idle && wait <= 0 && ntrzGlobals.isCanClickBall && !game.isDeceleration) {
