@@ -99,27 +99,31 @@ export function shelterFrame(): SpriteFrame {
   });
 }
 
-/** The tutorial hand: a pointing finger with a tap ring under its tip (tip at the top left). */
+/**
+ * The tutorial hand: a tap ring round the picture's centre (where the segment lies) and a
+ * pointing finger whose tip rests just below and right of the centre, the palm off to the corner.
+ */
 export function handFrame(): SpriteFrame {
-  return cachedFrame('ntrz-hand', 130, 130, (ctx) => {
-    ctx.strokeStyle = 'rgba(255,255,255,0.9)';
+  return cachedFrame('ntrz-hand', 130, 130, (ctx, w) => {
+    const c = w / 2;
+    ctx.strokeStyle = 'rgba(255,255,255,0.95)';
     ctx.lineWidth = 5;
     ctx.beginPath();
-    ctx.arc(40, 40, 30, 0, Math.PI * 2);
+    ctx.arc(c, c, 40, 0, Math.PI * 2);
     ctx.stroke();
     ctx.save();
-    ctx.translate(48, 46);
-    ctx.rotate(-Math.PI / 5);
+    ctx.translate(c + 20, c + 20);
+    ctx.rotate(-Math.PI / 4);
     ctx.fillStyle = 'rgba(20,16,60,0.25)';
-    roundRectPath(ctx, -10, 6, 34, 84, 16);
+    roundRectPath(ctx, -9, 8, 22, 60, 11);
     ctx.fill();
     ctx.fillStyle = '#ffe0c2';
     ctx.strokeStyle = '#a0704a';
     ctx.lineWidth = 3;
-    roundRectPath(ctx, -12, 0, 26, 64, 13);
+    roundRectPath(ctx, -10, 0, 20, 48, 10);
     ctx.fill();
     ctx.stroke();
-    roundRectPath(ctx, -16, 40, 58, 50, 18);
+    roundRectPath(ctx, -14, 30, 44, 36, 14);
     ctx.fill();
     ctx.stroke();
     ctx.restore();
