@@ -203,6 +203,23 @@ describe('the level-1 tutorial', () => {
     expect(mover(head).curIndex).toBeGreaterThan(8);
   });
 
+  // Guards against a tap in the hand on a segment whose picture had not arrived: it ended the
+  // tutorial but took nothing, so no walk back came to move the chain on and the play stood for ever.
+  it('a tap in the hand on a segment without its picture keeps the tutorial waiting', async () => {
+    const game = await openLevel(1);
+    await until(() => !!game.handNode?.active, 20);
+    const hand = worldCentre(game.handNode!);
+    const under = input.pick(hand.x, hand.y)!;
+    mover(under).typeNum = null;
+    await tapAt(hand.x, hand.y);
+    expect(game.isFirstPlayGame).toBe(true);
+    expect(game.handNode!.active).toBe(true);
+    mover(under).typeNum = game.gameNeedId;
+    await tapAt(hand.x, hand.y);
+    expect(game.isFirstPlayGame).toBe(false);
+    expect(under.isValid).toBe(false);
+  });
+
   it('runs again on every play of level 1', async () => {
     let game = await openLevel(1);
     await pastTutorial(game);
