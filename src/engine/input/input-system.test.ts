@@ -172,6 +172,20 @@ describe('touch lifecycle', () => {
 });
 
 describe('hit testing', () => {
+  it('pick names the node a touch would start on, without dispatching anything', () => {
+    const { canvas } = runTestScene();
+    const below = box(canvas, 'below');
+    const above = box(canvas, 'above', 40, 40);
+    above.node.x = 30;
+    expect(input.pick(30, 0)).toBe(above.node);
+    expect(input.pick(-30, 0)).toBe(below.node);
+    expect(input.pick(300, 0)).toBeNull();
+    above.node.active = false;
+    expect(input.pick(30, 0)).toBe(below.node);
+    tick();
+    expect([...below.log, ...above.log]).toEqual([]);
+  });
+
   it('hits through a rotated and scaled parent', () => {
     const { canvas } = runTestScene();
     const parent = new Node('parent');

@@ -162,6 +162,15 @@ export class InputSystem {
     return this.touches.size;
   }
 
+  /**
+   * The node a touch starting at world point (x, y) would go to now: the topmost node there that
+   * listens for touches in the running scene, or null. For bots and tools; dispatches nothing.
+   */
+  pick(x: number, y: number): Node | null {
+    const scene = director.getScene();
+    return scene ? findHit(scene, { x, y }) : null;
+  }
+
   /** The node that receives touch `id`, or null. */
   getTouchTarget(id: number): Node | null {
     return this.touches.get(id)?.target ?? null;

@@ -1,14 +1,19 @@
-import { registerSynthClip, synthPresets } from '../../engine';
+import { registerSynthClip, type SynthRecipe, synthPresets } from '../../engine';
 
 /** Folder the launcher loads into the road-rescue sound list. */
 export const NTRZ_AUDIO_DIR = 'Nestoria/Audios/';
 
-/** Registers the game's clips by the names it plays. */
+/** The game's clips by the names it plays. */
+export const NTRZ_CLIPS: ReadonlyArray<readonly [name: string, recipe: () => SynthRecipe]> = [
+  ['button', () => synthPresets.click()],
+  ['clickBody', () => synthPresets.pop()],
+  ['finish', () => synthPresets.unlock()],
+  ['warn', () => synthPresets.error({ pitch: 1.4 })],
+  ['winGame', () => synthPresets.win()],
+  ['loseGame', () => synthPresets.lose()],
+];
+
+/** Registers the game's clips under its audio folder. */
 export function registerNTRZSounds(): void {
-  registerSynthClip(NTRZ_AUDIO_DIR + 'button', synthPresets.click());
-  registerSynthClip(NTRZ_AUDIO_DIR + 'clickBody', synthPresets.pop());
-  registerSynthClip(NTRZ_AUDIO_DIR + 'finish', synthPresets.unlock());
-  registerSynthClip(NTRZ_AUDIO_DIR + 'warn', synthPresets.error({ pitch: 1.4 }));
-  registerSynthClip(NTRZ_AUDIO_DIR + 'winGame', synthPresets.win());
-  registerSynthClip(NTRZ_AUDIO_DIR + 'loseGame', synthPresets.lose());
+  for (const [name, recipe] of NTRZ_CLIPS) registerSynthClip(NTRZ_AUDIO_DIR + name, recipe());
 }

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { ntrzProbe, playRoadRescueLevel1, tapPoint, winOpenLevel } from './road-rescue-tour';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+const settled = (game: GamePage) => game.page.waitForTimeout(700);
+
+/** Through the privacy window (first visit) and the home screen to the mode menu. */
+async function toMenu(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
+    await game.page.waitForTimeout(800);
+    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await settled(game);
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+  await settled(game);
+}
+
+/** The lock of each of the twenty level buttons, level 1 first. */
+async function locks(game: GamePage): Promise<boolean[]> {
+  await game.waitForNode('levelNode');
+  return (await game.nodesInfo('clock')).slice(0, 20).map((c) => c.active);
+}
+
+describe('road-rescue game in the browser', () => {
+  it('plays level 1 from the menu through the hand to the win popup; "next" opens level 2, which stays unlocked after a reload', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn3');
+    await game.waitForScene('NTRZLevel');
+    expect(await locks(game)).toEqual([false, ...Array(19).fill(true)]);
+    await settled(game);
+    const first = (await game.nodesInfo('levelNode')).find((n) => n.active)!;
+    await tapPoint(game, first.x + first.width / 2, first.y + first.height / 2);
+    await game.waitForScene('Nestoria');
+    expect(await ntrzProbe(game, (p) => p.level())).toBe(1);
+    await winOpenLevel(game);
+    await game.screenshot('.e2e-out/road-rescue-win.png');
+    await game.waitForNode('next');
+    await settled(game);
+    await game.tapNode('next');
+    await game.page.waitForFunction(
+      () => (window as any).__ntrz?.level() === 2 && !(window as any).__game.node('winGamePrefab'),
+    );
+    expect(await game.nodeInfo('handNode')).toMatchObject({ active: false });
+    await game.page.waitForTimeout(3000);
+    await game.screenshot('.e2e-out/road-rescue-level2.png');
+
+    await game.page.reload();
+    await toMenu(game);
+    await game.tapNode('btn3');
+    await game.waitForScene('NTRZLevel');
+    expect(await locks(game)).toEqual([false, false, ...Array(18).fill(true)]);
+    await game.close();
+  }, 240_000);
+
+  it('the tour: after a bout of bounce-ball in the same page, level 1 is won from the menu and the way leads back', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    // A bout of bounce-ball first: one volley, then out through its pause menu.
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await settled(game);
+    await game.dragNode('field', -80, -180);
+    await game.page.waitForTimeout(1500);
+    await game.tapNode('btn_home');
+    await game.waitForNode('btn_exit');
+    await game.page.waitForTimeout(500);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
+    await settled(game);
+    await playRoadRescueLevel1(game);
+    expect(await game.nodeInfo('btn3')).toMatchObject({ active: true });
+    await game.tapNode('btn3');
+    await game.waitForScene('NTRZLevel');
+    expect((await locks(game)).slice(0, 3)).toEqual([false, false, true]);
+    await game.close();
+  }, 240_000);
+});
