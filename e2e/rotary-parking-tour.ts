@@ -48,7 +48,9 @@ export async function followHandsToWin(game: GamePage): Promise<void> {
     if (hand === 'won') return;
     await game.tapNode(hand);
     // The tapped hand hides at once; the next shows a second later.
-    await game.page.waitForFunction((n) => !(window as any).__game.node(n)?.active, hand, { timeout: 15_000 });
+    await game.page.waitForFunction((n) => !(window as any).__game.node(n)?.active, hand, {
+      timeout: 15_000,
+    });
   }
   await game.waitForNode('TongGuan');
   if (!(await game.nodeInfo('TongGuan'))?.active) throw new Error(`no win; hand ${await shownHand(game)}`);

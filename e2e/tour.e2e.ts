@@ -4,6 +4,7 @@ import { playBounceBallBout } from './bounce-ball-tour';
 import { playCapMatchLevel1 } from './cap-match-tour';
 import { playFruitPairsLevel1 } from './fruit-pairs-tour';
 import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
+import { playRoadRescueLevel1 } from './road-rescue-tour';
 import { playRotaryParkingLevel1 } from './rotary-parking-tour';
 
 let web: TestServer;
@@ -25,6 +26,7 @@ describe('a tour of the games in one page', () => {
     await playBounceBallBout(game);
     await playBallPourLevel1(game);
     await playBounceBallBout(game);
+    await playRoadRescueLevel1(game);
     await playCapMatchLevel1(game);
     await playRotaryParkingLevel1(game);
     await playFruitPairsLevel1(game);
