@@ -28,12 +28,12 @@ const NEED_MORE_THAN_PLAIN = [6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17, 18, 19, 20
 
 const SMALLEST_FIRST = [4, 3, 2, 1];
 /**
- * The order a careful player pours a regular level in: where a hole or a gap stops the big balls,
- * the small ones go first to fill the chamber below it.
+ * The order a careful player pours a level in: where a hole or a gap stops the big balls, the
+ * small ones go first to fill the chamber below it; a challenge's bottle is a regular level's.
  */
 function carefulOrder(level: number): readonly number[] {
   const bottle = level > CHALLENGE_BASE ? CHALLENGE_ROWS[String(level)]!.pingziid : level;
-  return bottle >= 6 ? SMALLEST_FIRST : LARGEST_FIRST;
+  return NEED_MORE_THAN_PLAIN.includes(bottle) ? SMALLEST_FIRST : LARGEST_FIRST;
 }
 
 async function open(level: number) {

@@ -3,10 +3,12 @@
  * follow a symmetric profile of half-widths from the floor to the rim, drawn through a few
  * authored control points.
  *
- * The first bottles hold their stock with room to spare. From bottle 5 on, most have a waist or
- * a gap narrower than their largest balls: poured largest first, a big ball plugs it and the
- * heap above reaches the line, while the small balls poured first fill the chamber below (or the
- * plug, popped, lets the heap drop).
+ * Bottles 1 to 5 take their stock poured largest first. From bottle 6 on, all but the basin of 12 are
+ * built of chambers joined by a hole (bottle 10: a gap beside its diamond) narrower than the
+ * level's largest balls: poured largest first, a big ball plugs the hole and the heap above it
+ * reaches the line. Poured smallest first, the small balls fill the chamber below and the big
+ * ones rest on top; a plug that is popped lets the heap drop. Bottles 16 and 20 have two holes, so
+ * every kind has its turn.
  */
 
 /** A control point of the right wall: height above the floor and half-width, field units. */
@@ -133,13 +135,14 @@ export const BOTTLES: readonly BottleDesign[] = [
     [272, 88],
     [290, 97],
   ]),
-  // 6 on: two or three chambers joined by holes narrower than the largest balls.
+  // 6 on: chambers joined by holes. The hole keeps above it kinds 1 and 2 in 6 and 9, kind 1 in 7,
+  // 11 and 13, all but kind 4 in 8, 14 and 19, kind 2 (the largest there) in 15 and 18.
   design(6, 208, [...chamber(0, 110, 105), ...hole(117, 44), ...top(139, 338, 120)]),
   design(7, 260, [...chamber(0, 180, 160), ...hole(187, 50), ...top(200, 390, 160)]),
   design(8, 255, [...chamber(0, 72, 130), ...hole(79, 35), ...top(105, 385, 165)]),
   design(9, 255, [...chamber(0, 132, 170), ...hole(139, 44), ...top(165, 385, 200)]),
   // 10: a beaker with a diamond whose right gap stops the two largest balls and whose left gap
-  // passes none; its floor falls away from the right gap.
+  // passes none; the floor falls away from the right gap.
   design(
     10,
     255,
@@ -162,7 +165,7 @@ export const BOTTLES: readonly BottleDesign[] = [
     },
   ),
   design(11, 255, [...chamber(0, 170, 200), ...hole(177, 50), ...top(190, 385, 200)]),
-  // 12: a wide basin with a dome on its floor.
+  // 12: a breather, a wide basin with a dome standing on its floor.
   design(
     12,
     135,
@@ -171,11 +174,12 @@ export const BOTTLES: readonly BottleDesign[] = [
       [15, 270],
       [265, 275],
     ],
-    { obstacle: { kind: 'circle', x: 0, y: 64, radius: 55 } },
+    { obstacle: { kind: 'circle', x: 0, y: 54, radius: 45 } },
   ),
   design(13, 210, [...chamber(0, 105, 175), ...hole(112, 50), ...top(142, 340, 190)]),
   design(14, 155, [...chamber(0, 68, 240), ...hole(75, 35), ...top(105, 285, 240)]),
   design(15, 205, [...chamber(0, 100, 230), ...hole(106, 42), ...top(122, 335, 225)]),
+  // 16, 20: the lower hole passes kind 4 only, the upper one all but kind 1.
   design(16, 235, [
     ...chamber(0, 58, 185),
     ...hole(65, 35),
@@ -183,7 +187,7 @@ export const BOTTLES: readonly BottleDesign[] = [
     ...hole(157, 50),
     ...top(172, 365, 190),
   ]),
-  // 17: a little shelf on the left wall of the lower chamber.
+  // 17: kind 1 stays above; a little shelf on the left wall of the lower chamber.
   design(17, 192, [...chamber(0, 112, 140), ...hole(119, 50), ...top(127, 322, 150)], {
     obstacle: {
       kind: 'polygon',
@@ -228,6 +232,19 @@ function wallCurve(d: BottleDesign): Array<{ x: number; y: number }> {
     pts = next;
   }
   return pts;
+}
+
+/** The holes between a bottle's chambers: where the wall keeps its narrowest width for a stretch. */
+export function bottleHoles(d: BottleDesign): Array<{ y: number; gap: number }> {
+  const w = d.wall;
+  const out: Array<{ y: number; gap: number }> = [];
+  for (let i = 1; i + 2 < w.length; i++) {
+    const [y, half] = w[i]!;
+    if (w[i + 1]![1] === half && w[i - 1]![1] > half && w[i + 2]![1] > half) {
+      out.push({ y: (y + w[i + 1]![0]) / 2, gap: 2 * half });
+    }
+  }
+  return out;
 }
 
 /** The bottle's height from floor to rim. */
