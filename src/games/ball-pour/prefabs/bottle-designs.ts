@@ -3,12 +3,12 @@
  * follow a symmetric profile of half-widths from the floor to the rim, drawn through a few
  * authored control points.
  *
- * Bottles 1 to 5 take their stock poured largest first. From bottle 6 on, all but the basin of 12 are
- * built of chambers joined by a hole (bottle 10: a gap beside its diamond) narrower than the
- * level's largest balls: poured largest first, a big ball plugs the hole and the heap above it
- * reaches the line. Poured smallest first, the small balls fill the chamber below and the big
- * ones rest on top; a plug that is popped lets the heap drop. Bottles 16 and 20 have two holes, so
- * every kind has its turn.
+ * Bottles 1 to 5 take their stock poured largest first. From bottle 6 on, all but the basin of
+ * 12 are built of chambers joined by a hole (bottle 10: a gap beside its diamond) narrower than
+ * the level's largest balls: poured largest first, a big ball plugs the hole and the heap above
+ * it reaches the line. Poured smallest first, the small balls fill the chamber below and the big
+ * ones rest on top; a plug that is popped lets the heap drop. Bottle 16 has two holes, so each
+ * pair of kinds has its turn.
  */
 
 /** A control point of the right wall: height above the floor and half-width, field units. */
@@ -96,7 +96,7 @@ function design(
 }
 
 // Ball diameters are 54, 46, 38 and 32 for kinds 1 to 4: a hole 35 wide passes kind 4 only,
-// 42 kinds 3 and 4, 50 all but kind 1.
+// 42 or 44 kinds 3 and 4, 50 all but kind 1.
 
 /** Bottles 1 to 20 (index 0 unused). */
 export const BOTTLES: readonly BottleDesign[] = [
@@ -109,11 +109,11 @@ export const BOTTLES: readonly BottleDesign[] = [
     [370, 172],
   ]),
   design(3, 185, [
-    [0, 114],
-    [19, 182],
-    [57, 232],
-    [107, 252],
-    [315, 252],
+    [0, 120],
+    [19, 190],
+    [57, 240],
+    [107, 260],
+    [315, 260],
   ]),
   // 4: a ridge on the floor.
   design(4, 170, top(0, 300, 162), {
@@ -135,11 +135,11 @@ export const BOTTLES: readonly BottleDesign[] = [
     [272, 88],
     [290, 97],
   ]),
-  // 6 on: chambers joined by holes. The hole keeps above it kinds 1 and 2 in 6 and 9, kind 1 in 7,
-  // 11 and 13, all but kind 4 in 8, 14 and 19, kind 2 (the largest there) in 15 and 18.
-  design(6, 208, [...chamber(0, 110, 105), ...hole(117, 44), ...top(139, 338, 120)]),
+  // 6 on: chambers joined by holes. The hole keeps above it kinds 1 and 2 in 6, 8, 9 and 20,
+  // kind 1 in 7, 11 and 13, all but kind 4 in 14, kind 2 (the largest there) in 15, 18 and 19.
+  design(6, 208, [...chamber(0, 102, 120), ...hole(109, 44), ...top(127, 338, 130)]),
   design(7, 260, [...chamber(0, 180, 160), ...hole(187, 50), ...top(200, 390, 160)]),
-  design(8, 255, [...chamber(0, 72, 130), ...hole(79, 35), ...top(105, 385, 165)]),
+  design(8, 255, [...chamber(0, 115, 185), ...hole(122, 44), ...top(138, 385, 170)]),
   design(9, 255, [...chamber(0, 132, 170), ...hole(139, 44), ...top(165, 385, 200)]),
   // 10: a beaker with a diamond whose right gap stops the two largest balls and whose left gap
   // passes none; the floor falls away from the right gap.
@@ -147,18 +147,18 @@ export const BOTTLES: readonly BottleDesign[] = [
     10,
     255,
     [
-      [0, 122],
-      [12, 130],
-      [385, 130],
+      [0, 132],
+      [12, 140],
+      [385, 140],
     ],
     {
       obstacle: {
         kind: 'polygon',
         points: [
-          [-13, 100],
-          [86, 140],
-          [-13, 180],
-          [-105, 140],
+          [-13, 70],
+          [96, 105],
+          [-13, 140],
+          [-115, 105],
         ],
       },
       floorApex: 95,
@@ -177,13 +177,13 @@ export const BOTTLES: readonly BottleDesign[] = [
     { obstacle: { kind: 'circle', x: 0, y: 54, radius: 45 } },
   ),
   design(13, 210, [...chamber(0, 105, 175), ...hole(112, 50), ...top(142, 340, 190)]),
-  design(14, 155, [...chamber(0, 68, 240), ...hole(75, 35), ...top(105, 285, 240)]),
+  design(14, 155, [...chamber(0, 60, 235), ...hole(67, 35), ...top(80, 285, 215)]),
   design(15, 205, [...chamber(0, 100, 230), ...hole(106, 42), ...top(122, 335, 225)]),
-  // 16, 20: the lower hole passes kind 4 only, the upper one all but kind 1.
+  // 16: the lower hole passes kinds 3 and 4 only, the upper one all but kind 1.
   design(16, 235, [
-    ...chamber(0, 58, 185),
-    ...hole(65, 35),
-    ...chamber(80, 150, 190),
+    ...chamber(0, 75, 185),
+    ...hole(82, 42),
+    ...chamber(95, 150, 190),
     ...hole(157, 50),
     ...top(172, 365, 190),
   ]),
@@ -200,14 +200,8 @@ export const BOTTLES: readonly BottleDesign[] = [
     },
   }),
   design(18, 180, [...chamber(0, 110, 130), ...hole(117, 42), ...top(127, 310, 120)]),
-  design(19, 230, [...chamber(0, 85, 110), ...hole(92, 35), ...top(110, 360, 105)]),
-  design(20, 260, [
-    ...chamber(0, 105, 75),
-    ...hole(112, 35),
-    ...chamber(125, 205, 75),
-    ...hole(212, 50),
-    ...top(225, 390, 75),
-  ]),
+  design(19, 230, [...chamber(0, 150, 115), ...hole(157, 42), ...top(170, 360, 105)]),
+  design(20, 260, [...chamber(0, 170, 75), ...hole(177, 44), ...top(190, 390, 75)]),
 ];
 
 /** Rounds of corner cutting that smooth a wall's control points. */
