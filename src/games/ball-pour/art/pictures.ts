@@ -2,7 +2,7 @@ import { SpriteFrame } from '../../../engine';
 import { palette, tones } from '../../../look/palette';
 import { glossySlab, outlinedText, roundRectPath, starPath, vGradient } from '../../../look/shapes';
 import { BALL_RADIUS, BALL_TONES } from '../data/ball-kinds';
-import { type BottleDesign, bottleHeight, wallChain } from '../prefabs/bottle-designs';
+import { type BottleDesign, bottleHeight, bottleHoles, wallChain } from '../prefabs/bottle-designs';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -105,15 +105,26 @@ export function bottlePicture(d: BottleDesign): { frame: SpriteFrame; anchorX: n
     ctx.strokeStyle = 'rgba(255,255,255,0.35)';
     ctx.lineWidth = 7;
     ctx.stroke();
-    // Rim lips.
-    for (const p of [pts[0]!, pts[pts.length - 1]!]) {
+    // Rim lips, and a smaller glass bead on each edge of the holes between chambers (inside the
+    // wall's stroke, so the hole looks as wide as the balls find it).
+    const lips = [
+      { x: pts[0]!.x, y: pts[0]!.y, r: 9 },
+      { x: pts[pts.length - 1]!.x, y: pts[pts.length - 1]!.y, r: 9 },
+    ];
+    for (const hole of bottleHoles(d)) {
+      lips.push(
+        { x: ox - hole.gap / 2, y: oy - hole.y, r: 6 },
+        { x: ox + hole.gap / 2, y: oy - hole.y, r: 6 },
+      );
+    }
+    for (const p of lips) {
       ctx.fillStyle = d.glass;
       ctx.beginPath();
-      ctx.arc(p.x, p.y, 9, 0, Math.PI * 2);
+      ctx.arc(p.x, p.y, p.r, 0, Math.PI * 2);
       ctx.fill();
       ctx.fillStyle = 'rgba(255,255,255,0.8)';
       ctx.beginPath();
-      ctx.arc(p.x - 2, p.y - 2, 3.5, 0, Math.PI * 2);
+      ctx.arc(p.x - p.r / 4.5, p.y - p.r / 4.5, p.r * 0.4, 0, Math.PI * 2);
       ctx.fill();
     }
     // Obstacles are part of the glass.

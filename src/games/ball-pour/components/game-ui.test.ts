@@ -15,7 +15,7 @@ import { PlayerData } from '../data/player-data';
 import { ballPrefab } from '../prefabs/ball-prefab';
 import { fakeAds } from '../testing/fake-ads';
 import { frames, giveTable, hold, openLevel, tapNode } from '../testing/pour-bot';
-import { BOMB_RADIUS_SQ, EMPTY_BUTTON_OPACITY, type vrok_GameUI } from './game-ui';
+import { BOMB_RADIUS_SQ, EMPTY_BUTTON_OPACITY, SKIP_SETTLE, type vrok_GameUI } from './game-ui';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -302,6 +302,7 @@ describe('tools', () => {
       fakeAds(true);
       PlayerData.data.luckLevel = luck;
       const ui = await openLevel(level);
+      await frames(SKIP_SETTLE * 60);
       const load = vi.spyOn(director, 'loadScene').mockReturnValue(true);
       ui.skipCB();
       expect(PlayerData.data.luckLevel).toBe(luckAfter);
@@ -309,6 +310,46 @@ describe('tools', () => {
       expect(load).toHaveBeenCalledWith(scene);
     },
   );
+
+  it.each([2, 3])(
+    'a double tap skips one level, not two: %i quick taps on 跳过 skip one level and raise the progress once',
+    async (taps) => {
+      giveTable();
+      fakeAds(true);
+      PlayerData.data.luckLevel = 5;
+      await openLevel(5);
+      await frames(SKIP_SETTLE * 60);
+      // Each tap goes to whatever skip button is on screen, as a finger's would, about a tenth
+      // of a second apart.
+      const skipButton = () => director.getCanvas()!.getChildByPath('ui/skip_btn')!;
+      for (let i = 0; i < taps; i++) {
+        await tapNode(skipButton());
+        await frames(4);
+      }
+      await frames(3);
+      expect(director.getSceneName()).toBe('PellixGame');
+      expect(GameConfig2.currentLevel).toBe(6);
+      expect(PlayerData.data.luckLevel).toBe(6);
+      // Once level 6 has been shown for a moment, its own skip works.
+      await frames(SKIP_SETTLE * 60);
+      await tapNode(skipButton());
+      expect(GameConfig2.currentLevel).toBe(7);
+      expect(PlayerData.data.luckLevel).toBe(7);
+    },
+  );
+
+  it('two skip rewards on one play scene skip once', async () => {
+    giveTable();
+    fakeAds(true);
+    PlayerData.data.luckLevel = 5;
+    const ui = await openLevel(5);
+    await frames(SKIP_SETTLE * 60);
+    vi.spyOn(director, 'loadScene').mockReturnValue(true);
+    ui.skipCB();
+    ui.skipCB();
+    expect(GameConfig2.currentLevel).toBe(6);
+    expect(PlayerData.data.luckLevel).toBe(6);
+  });
 
   it('skip without the video reward changes nothing', async () => {
     giveTable();

@@ -49,6 +49,8 @@ export const PLAY_GRAVITY = -2000;
 export const EMPTY_BUTTON_OPACITY = 150;
 /** Start phase of a shake. */
 export const SHAKE_PHASE = 3.14;
+/** Seconds a play scene is shown before its skip button takes a tap. */
+export const SKIP_SETTLE = 0.5;
 /**
  * A tap that misses every ball but lands within this many field units of a ball's edge counts as
  * a tap on the nearest such ball: the small balls are narrower than a fingertip on a phone.
@@ -117,6 +119,10 @@ export class vrok_GameUI extends Component {
   nodeTeach: Node | null = null;
   /** Seconds played on a challenge level. */
   countTime = 0;
+  /** A skip has been paid for on this play scene; the scene change is on its way. */
+  skipped = false;
+  /** Game time at which the scene started, seconds. */
+  private startedAt = 0;
 
   /** The field: bottle, balls and effects. */
   gameNode: Node | null = null;
@@ -154,6 +160,7 @@ export class vrok_GameUI extends Component {
   }
 
   override start(): void {
+    this.startedAt = director.getTotalTime();
     this.countTime = 0;
     if (GameConfig2.currentLevel > CHALLENGE_BASE) this.schedule(this.countSecond, 1);
   }
@@ -530,7 +537,12 @@ export class vrok_GameUI extends Component {
    * level at the player's progress.
    */
   skipCB(): void {
+    // A double tap on 跳过 lands its later taps on the next level, which is up within a frame or
+    // two: a level takes no skip until it has been shown for a moment, and only one in all.
+    if (this.skipped || director.getTotalTime() - this.startedAt < SKIP_SETTLE) return;
     showRewardVideo(() => {
+      if (this.skipped) return;
+      this.skipped = true;
       const level = GameConfig2.currentLevel;
       if (level > CHALLENGE_BASE) {
         GameConfig2.currentLevel = Math.min(PlayerData.data.luckLevel, 20);

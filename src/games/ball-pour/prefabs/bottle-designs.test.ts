@@ -11,14 +11,17 @@ describe('bottle designs', () => {
     const d = BOTTLES[id]!;
     expect(d.line).toBe((table as Record<string, { xiangao: number }>)[String(id)]!.xiangao);
     const ob = d.obstacle;
+    // Above the floor too: bottle 12's dome once stuck out below it and was cut off.
     if (ob?.kind === 'polygon') {
       for (const [x, y] of ob.points) {
         expect(Math.abs(x)).toBeLessThanOrEqual(halfWidthAt(d, y) + 3);
         expect(y).toBeLessThan(d.line);
+        expect(y).toBeGreaterThanOrEqual(0);
       }
     } else if (ob?.kind === 'circle') {
       expect(Math.abs(ob.x) + ob.radius).toBeLessThan(halfWidthAt(d, ob.y));
       expect(ob.y + ob.radius).toBeLessThan(d.line);
+      expect(ob.y - ob.radius).toBeGreaterThanOrEqual(0);
     }
   });
 

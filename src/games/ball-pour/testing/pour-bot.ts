@@ -69,33 +69,71 @@ export interface BotResult {
   seconds: number;
 }
 
+/** Frames a poured heap is given to settle before the bot looks at the line. */
+const SETTLE_FRAMES = 150;
+
+/** The plain way to pour: every stock, the largest kind first. */
+export const LARGEST_FIRST = [1, 2, 3, 4] as const;
+
 /**
- * Plays a level as a player would: holds each ball button until its stock is poured (biggest balls
- * first), waits for the heap to settle, pops the balls that sit on the line and pours them again,
- * until the level-clear dialog opens.
+ * Holds each ball button in `order` until its stock is poured, lifting the finger and waiting
+ * `pause` frames before the next kind, as a player would. Returns the frames it took.
  */
-export async function playToWin(ui: vrok_GameUI, maxRounds = 12): Promise<BotResult> {
+async function pourStocks(ui: vrok_GameUI, order: readonly number[], pause = 20): Promise<number> {
+  let count = 0;
+  for (const k of order) {
+    if (!(ui.ballData[k]! > 0)) continue;
+    const lift = await hold(ui.ballButton[k - 1]!);
+    count++;
+    for (let guard = 0; guard < 600 && ui.ballData[k]! > 0; guard++, count++) await frames(1);
+    await lift();
+    await frames(pause);
+    count += pause + 1;
+  }
+  return count;
+}
+
+/** Frames the bot waits for the win check once the line is free (the check comes every second). */
+const WIN_WAIT_FRAMES = 300;
+
+/**
+ * Plays a level the plain way: every stock poured, largest kind first, no pop. Returns whether
+ * that won and how many balls were left on the line once the heap had settled.
+ */
+export async function playPlain(ui: vrok_GameUI): Promise<{ won: boolean; onLine: number }> {
+  await pourStocks(ui, LARGEST_FIRST);
+  await frames(SETTLE_FRAMES);
+  const onLine = ui.gameEnd ? 0 : ballsOnLine(ui).length;
+  for (let guard = 0; guard < WIN_WAIT_FRAMES && !ui.gameEnd; guard++) await frames(1);
+  return { won: ui.gameEnd, onLine };
+}
+
+/**
+ * Plays a level as a careful player would: pours the stocks in `order`, letting each kind's
+ * balls settle before the next, pops the balls that sit on the line and pours them again in the
+ * same order, until the level-clear dialog opens.
+ */
+export async function playToWin(
+  ui: vrok_GameUI,
+  order: readonly number[] = LARGEST_FIRST,
+  maxRounds = 12,
+): Promise<BotResult> {
   let pops = 0;
   let frameCount = 0;
   const wait = async (n: number) => {
     await frames(n);
     frameCount += n;
   };
+  const done = (round: number): BotResult => ({ won: true, rounds: round, pops, seconds: frameCount / 60 });
   for (let round = 1; round <= maxRounds; round++) {
-    for (let k = 1; k <= 4; k++) {
-      if (!(ui.ballData[k]! > 0)) continue;
-      const lift = await hold(ui.ballButton[k - 1]!);
-      for (let guard = 0; guard < 600 && ui.ballData[k]! > 0; guard++) await wait(1);
-      await lift();
-      await wait(20);
-    }
+    frameCount += await pourStocks(ui, order, SETTLE_FRAMES);
     // Let the heap settle, then clear the line.
-    await wait(150);
-    if (ui.gameEnd) return { won: true, rounds: round, pops, seconds: frameCount / 60 };
+    await wait(SETTLE_FRAMES);
+    if (ui.gameEnd) return done(round);
     const over = ballsOnLine(ui);
     if (over.length === 0) {
-      for (let guard = 0; guard < 300 && !ui.gameEnd; guard++) await wait(1);
-      if (ui.gameEnd) return { won: true, rounds: round, pops, seconds: frameCount / 60 };
+      for (let guard = 0; guard < WIN_WAIT_FRAMES && !ui.gameEnd; guard++) await wait(1);
+      if (ui.gameEnd) return done(round);
       continue;
     }
     for (const b of over) {
