@@ -74,6 +74,11 @@ export abstract class TextComponent extends RenderComponent {
    */
   protected abstract paintText(ctx: Context2D, w: number, h: number, nodeColor: Color, scale: number): void;
 
+  /** @internal */
+  override get _setsOwnState(): boolean {
+    return true;
+  }
+
   render(rc: RenderContext): void {
     const ctx = rc.ctx;
     if (!ctx || this._string === '') return;
