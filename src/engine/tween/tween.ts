@@ -43,7 +43,44 @@ interface Track {
   fields: string[] | null;
   from: number[];
   to: number[];
+  /** The writer of a plain number property tweens drive most (see WRITERS), else null. */
+  write: NumberWriter | null;
 }
+
+type NumberWriter = (target: any, value: number) => void;
+
+// One small writer per property tweens drive most: each has its own store site, which stays
+// monomorphic (a node's setter, called inline), where one `target[key] = v` for every property of
+// every target would be a megamorphic keyed store through the runtime on each write.
+const WRITERS: Record<string, NumberWriter> = {
+  x: (t, v) => {
+    t.x = v;
+  },
+  y: (t, v) => {
+    t.y = v;
+  },
+  angle: (t, v) => {
+    t.angle = v;
+  },
+  opacity: (t, v) => {
+    t.opacity = v;
+  },
+  scale: (t, v) => {
+    t.scale = v;
+  },
+  scaleX: (t, v) => {
+    t.scaleX = v;
+  },
+  scaleY: (t, v) => {
+    t.scaleY = v;
+  },
+  width: (t, v) => {
+    t.width = v;
+  },
+  height: (t, v) => {
+    t.height = v;
+  },
+};
 
 // Frame times summed in floating point fall short by a hair (30 × 1/60 < 0.5): a step ending
 // within this much of its duration counts as finished.
@@ -104,14 +141,20 @@ class PropsAction implements Action {
       const cur = target[key];
       if (typeof goal === 'number') {
         const from = typeof cur === 'number' ? cur : 0;
-        this.tracks.push({ key, fields: null, from: [from], to: [this.relative ? from + goal : goal] });
+        this.tracks.push({
+          key,
+          fields: null,
+          from: [from],
+          to: [this.relative ? from + goal : goal],
+          write: Object.hasOwn(WRITERS, key) ? WRITERS[key]! : null,
+        });
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
         const fields = Object.keys(goal).filter(
           (f) => typeof goal[f] === 'number' && typeof cur[f] === 'number',
         );
         const from = fields.map((f) => cur[f] as number);
         const to = fields.map((f, i) => (this.relative ? from[i]! + goal[f] : goal[f]));
-        this.tracks.push({ key, fields, from, to });
+        this.tracks.push({ key, fields, from, to, write: null });
         most = Math.max(most, fields.length);
       }
     }
@@ -126,7 +169,16 @@ class PropsAction implements Action {
     const target = this.target;
     if (isValidTarget(target)) {
       const v = this.values;
-      for (const tr of this.tracks) {
+      const tracks = this.tracks;
+      for (let j = 0; j < tracks.length; j++) {
+        const tr = tracks[j]!;
+        if (tr.write) {
+          const from = tr.from[0]!;
+          const to = tr.to[0]!;
+          // The end value is written as given, not recomputed, so a finished `to` is exact.
+          tr.write(target, done ? to : from + (to - from) * k);
+          continue;
+        }
         for (let i = 0; i < tr.from.length; i++) {
           // The end value is written as given, not recomputed, so a finished `to` is exact.
           v[i] = done ? tr.to[i]! : tr.from[i]! + (tr.to[i]! - tr.from[i]!) * k;
