@@ -1,5 +1,12 @@
 import type { Color } from '../core/math';
-import { type Context2D, createSurface, type DrawSource } from './canvas-surface';
+import {
+  type Context2D,
+  closePicture,
+  createSurface,
+  type DrawSource,
+  type SurfaceCanvas,
+  surfacePicture,
+} from './canvas-surface';
 import { drawTextCanvas } from './draw';
 import { RenderComponent, type RenderContext } from './render-component';
 
@@ -58,6 +65,8 @@ export abstract class TextComponent extends RenderComponent {
   }
 
   override onDestroy(): void {
+    const cache = textCaches.get(this);
+    if (cache) closePicture(cache.picture);
     textCaches.delete(this);
   }
 
@@ -98,7 +107,7 @@ export abstract class TextComponent extends RenderComponent {
     const h = node.height;
     drawTextCanvas(
       rc,
-      cache.canvas,
+      cache.picture,
       -node.anchorX * w - pad,
       -node.anchorY * h - pad,
       w + pad * 2,
@@ -129,7 +138,8 @@ export abstract class TextComponent extends RenderComponent {
         textCaches.delete(this);
         return;
       }
-      surface = made;
+      if (surface) closePicture(surface.picture);
+      surface = { canvas: made.canvas, ctx: made.ctx, picture: made.canvas };
       textCaches.set(this, surface);
     }
     const ctx = surface.ctx;
@@ -140,9 +150,19 @@ export abstract class TextComponent extends RenderComponent {
     ctx.lineJoin = 'round';
     this.paintText(ctx, w, h, node.color, scale);
     ctx.restore();
+    const old = surface.picture;
+    surface.picture = surfacePicture(surface.canvas);
+    if (old !== surface.canvas) closePicture(old);
   }
 }
 
-// Each text component's cached canvas, outside the component so that a clone made by
-// `instantiate` (which copies fields) never paints into the canvas of the one it was copied from.
-const textCaches = new WeakMap<TextComponent, { canvas: DrawSource; ctx: Context2D }>();
+/** A text component's cache: the canvas it paints into and the picture drawn from it (see `surfacePicture`). */
+interface TextCache {
+  canvas: SurfaceCanvas;
+  ctx: Context2D;
+  picture: DrawSource;
+}
+
+// Each text component's cache, outside the component so that a clone made by `instantiate`
+// (which copies fields) never paints into the canvas of the one it was copied from.
+const textCaches = new WeakMap<TextComponent, TextCache>();
