@@ -28,6 +28,10 @@ class FakeBitmap {
 
 class FakeOffscreenCanvas {
   private rec = createRecordingContext();
+  /** The calls painted since the last hand-over. */
+  get painted(): RecordedWrite[] {
+    return this.rec.log;
+  }
   constructor(
     readonly width: number,
     readonly height: number,
@@ -53,7 +57,12 @@ afterEach(() => {
 function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) {
   log.length = 0;
   renderer.draw(root);
-  const out: Array<{ picture: FakeBitmap; transform: number[]; alpha: number; transforms: number }> = [];
+  const out: Array<{
+    picture: FakeBitmap | FakeOffscreenCanvas;
+    transform: number[];
+    alpha: number;
+    transforms: number;
+  }> = [];
   let transform: number[] = [];
   let alpha = 1;
   let transforms = 0;
@@ -66,7 +75,7 @@ function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) 
     else if (w.name === 'fillRect')
       transforms = 0; // the canvas clear's own transform
     else if (w.name === 'drawImage') {
-      out.push({ picture: w.args[0] as FakeBitmap, transform, alpha, transforms });
+      out.push({ picture: w.args[0] as FakeBitmap | FakeOffscreenCanvas, transform, alpha, transforms });
       transforms = 0;
     }
   }
@@ -80,22 +89,27 @@ function setup() {
   return { renderer, scene, canvas, frame: () => drawnFrame(renderer, scene, rec.log) };
 }
 
-const texts = (b: FakeBitmap) => b.painted.filter((w) => w.name === 'fillText').map((w) => w.args[0]);
+const texts = (b: { painted: RecordedWrite[] }) =>
+  b.painted.filter((w) => w.name === 'fillText').map((w) => w.args[0]);
 
 describe('a label picture', () => {
-  it('is painted once and drawn again until its text changes, then repainted and the old one freed', () => {
+  it('is painted once, drawn from its canvas, as a bitmap once it stood still, and repainted for new text', () => {
     const { canvas, frame } = setup();
     const n = new Node('score');
     n.addComponent(Label).string = '12';
     canvas.addChild(n);
     const [first] = frame();
+    expect(first!.picture).toBeInstanceOf(FakeOffscreenCanvas);
     expect(texts(first!.picture)).toEqual(['12']);
-    expect(frame()[0]!.picture).toBe(first!.picture);
+    for (let i = 0; i < 40; i++) frame();
+    const [still] = frame();
+    expect(still!.picture).toBeInstanceOf(FakeBitmap);
+    expect(texts(still!.picture)).toEqual(['12']);
     n.getComponent(Label)!.string = '13';
-    const [second] = frame();
-    expect(texts(second!.picture)).toEqual(['13']);
-    expect(first!.picture.closed).toBe(true);
-    expect(second!.picture.closed).toBe(false);
+    const [changed] = frame();
+    expect(changed!.picture).toBe(first!.picture);
+    expect(texts(changed!.picture)).toEqual(['13']);
+    expect((still!.picture as FakeBitmap).closed).toBe(true);
   });
 
   it('is repainted in a new colour; an opacity change only changes the alpha it is drawn with', () => {
@@ -103,16 +117,18 @@ describe('a label picture', () => {
     const n = new Node('tip');
     n.addComponent(Label).string = 'ok';
     canvas.addChild(n);
+    const fills = (p: { painted: RecordedWrite[] }) =>
+      p.painted.filter((w) => w.name === 'fillStyle').map((w) => w.args[0]);
     const [plain] = frame();
+    expect(fills(plain!.picture)).toEqual(['rgb(255,255,255)']);
     n.opacity = 127.5;
     const [faded] = frame();
-    expect(faded!.picture).toBe(plain!.picture);
+    expect(fills(faded!.picture)).toEqual(['rgb(255,255,255)']);
     expect([plain!.alpha, faded!.alpha]).toEqual([1, 0.5]);
     n.color = new Color(255, 0, 0);
     const [red] = frame();
-    expect(red!.picture).not.toBe(plain!.picture);
-    const fill = red!.picture.painted.filter((w) => w.name === 'fillStyle').at(-1);
-    expect(fill!.args[0]).toBe('rgb(255,0,0)');
+    expect(fills(red!.picture)).toEqual(['rgb(255,255,255)', 'rgb(255,0,0)']);
+    expect(texts(red!.picture)).toEqual(['ok', 'ok']);
   });
 });
 

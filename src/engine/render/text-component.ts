@@ -102,6 +102,9 @@ export abstract class TextComponent extends RenderComponent {
       cache = textCaches.get(this);
     }
     if (!cache) return;
+    if (cache.picture === cache.canvas && ++cache.steady === STEADY_DRAWS) {
+      cache.picture = surfacePicture(cache.canvas);
+    }
     const pad = this._cachePad;
     const w = node.width;
     const h = node.height;
@@ -139,7 +142,7 @@ export abstract class TextComponent extends RenderComponent {
         return;
       }
       if (surface) closePicture(surface.picture);
-      surface = { canvas: made.canvas, ctx: made.ctx, picture: made.canvas };
+      surface = { canvas: made.canvas, ctx: made.ctx, picture: made.canvas, steady: 0 };
       textCaches.set(this, surface);
     }
     const ctx = surface.ctx;
@@ -150,18 +153,27 @@ export abstract class TextComponent extends RenderComponent {
     ctx.lineJoin = 'round';
     this.paintText(ctx, w, h, node.color, scale);
     ctx.restore();
-    const old = surface.picture;
-    surface.picture = surfacePicture(surface.canvas);
-    if (old !== surface.canvas) closePicture(old);
+    if (surface.picture !== surface.canvas) closePicture(surface.picture);
+    surface.picture = surface.canvas;
+    surface.steady = 0;
   }
 }
 
-/** A text component's cache: the canvas it paints into and the picture drawn from it (see `surfacePicture`). */
+/**
+ * A text component's cache: the canvas it paints into and the picture drawn from it. Text that
+ * changes is drawn from its canvas (handing a canvas over as a bitmap costs its rasterising at
+ * once, every repaint); text drawn `STEADY_DRAWS` times unchanged becomes a bitmap, which is
+ * cheaper to draw from then on (see `surfacePicture`).
+ */
 interface TextCache {
   canvas: SurfaceCanvas;
   ctx: Context2D;
   picture: DrawSource;
+  /** Draws since the last repaint. */
+  steady: number;
 }
+
+const STEADY_DRAWS = 30;
 
 // Each text component's cache, outside the component so that a clone made by `instantiate`
 // (which copies fields) never paints into the canvas of the one it was copied from.
