@@ -6,6 +6,8 @@ import { collisionManager, director, type FrameSystem, input, physics } from '..
 import { vrok_GameUI } from '../src/games/ball-pour/components/game-ui';
 import { GameConfig2 } from '../src/games/ball-pour/data/game-config';
 import type { LevelTable } from '../src/games/ball-pour/data/level-table';
+// The project's physics groups, declared as at start-up (without them every body meets every other).
+import '../src/config';
 import '../src/games/ball-pour';
 
 /** The level with the largest stock. */

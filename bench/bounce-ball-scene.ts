@@ -7,6 +7,8 @@ import { seedCrmblRandom } from '../src/games/bounce-ball/data/crmbl-random';
 import { buildCarombleGameScene } from '../src/games/bounce-ball/scenes/caromble-game-scene';
 import { CRMBLSoundMgr } from '../src/games/bounce-ball/services/crmbl-sound-mgr';
 import { CRMBL_CLIPS } from '../src/games/bounce-ball/sounds';
+// The project's physics groups, declared as at start-up (without them every body meets every other).
+import '../src/config';
 import '../src/games/bounce-ball';
 
 /** Balls in flight during the measurement. */

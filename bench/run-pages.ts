@@ -1,7 +1,15 @@
 // Runs every browser bench page (bench/pages/*.html) in headless Chromium and prints its lines.
+// The pages are served cross-origin isolated (COOP and COEP headers added to every local response),
+// which gives them a 5 µs `performance.now()` instead of the 100 µs one of an ordinary page, so that
+// sub-millisecond frame figures are not rounded to a tenth of a millisecond.
 import { readdirSync } from 'node:fs';
-import { buildGame, closeBrowser, openGame, startServer } from '../e2e/harness';
+import { buildGame, closeBrowser, getBrowser, startServer } from '../e2e/harness';
 import { heapFigures } from './heap-snapshot';
+
+const ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
 
 const only = process.argv[2];
 const pages = readdirSync(new URL('./pages/', import.meta.url))
@@ -11,33 +19,51 @@ if (pages.length > 0) {
   const root = await buildGame({ pages, debug: false });
   const server = await startServer({ root });
   try {
+    const browser = await getBrowser();
     for (const p of pages) {
-      const game = await openGame(`${server.url}${p}`, {
+      const context = await browser.newContext({
         viewport: { width: 720, height: 1280 },
-        waitForHook: false,
+        deviceScaleFactor: 2,
       });
+      // The pages must not need the network: anything not served locally is refused.
+      await context.route('**/*', async (route) => {
+        const host = new URL(route.request().url()).hostname;
+        if (host !== '127.0.0.1' && host !== 'localhost') return route.abort();
+        const response = await route.fetch();
+        return route.fulfill({ response, headers: { ...response.headers(), ...ISOLATION_HEADERS } });
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(String(err.stack ?? err)));
+      await page.goto(`${server.url}${p}`);
       // Until the page publishes, answer its requests for heap figures (bench/pages/heap-ask.ts).
-      const cdp = await game.page.context().newCDPSession(game.page);
+      const cdp = await context.newCDPSession(page);
       const deadline = Date.now() + 300_000;
       for (;;) {
-        const state = await game.page.evaluate(() => ({
+        const state = await page.evaluate(() => ({
           done: !!(window as any).__bench,
           ask: !!(window as any).__benchHeapAsk,
         }));
         if (state.done) break;
-        if (Date.now() > deadline) throw new Error(`${p} published nothing in 300 s`);
+        if (Date.now() > deadline) {
+          errors.push('published nothing in 300 s');
+          break;
+        }
         if (state.ask) {
           const figures = await heapFigures(cdp);
-          await game.page.evaluate((f) => {
+          await page.evaluate((f) => {
             (window as any).__benchHeapAnswer = f;
             (window as any).__benchHeapAsk = false;
           }, figures);
         }
         await new Promise((r) => setTimeout(r, 100));
       }
-      const lines: string[] = await game.page.evaluate(() => (window as any).__bench.lines);
+      if (!(await page.evaluate(() => crossOriginIsolated)))
+        console.log(`${p}: not cross-origin isolated (100 µs clock)`);
+      const lines: string[] = (await page.evaluate(() => (window as any).__bench?.lines)) ?? [];
       for (const l of lines) console.log(l);
-      await game.close();
+      for (const e of errors) console.error(`${p}: ${e}`);
+      await context.close();
     }
   } finally {
     await server.close();

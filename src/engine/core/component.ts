@@ -47,6 +47,11 @@ export abstract class Component {
     } else this._disable();
   }
 
+  /** @internal true for render components: the node keeps them in a list of its own for the renderer. */
+  get _isRenderer(): boolean {
+    return false;
+  }
+
   /** True when enabled and the node is active in a running scene. */
   get enabledInHierarchy(): boolean {
     return this._enabledNow;

@@ -54,9 +54,9 @@ function cloneTree(src: Node, map: Map<object, object>): Node {
     const ctor = comp.constructor as new () => Component;
     const copy = new ctor();
     map.set(comp, copy);
-    // Fields are copied after the whole tree exists, so references can be remapped.
-    n._components.push(copy);
-    (copy as { node: Node }).node = n;
+    // Fields are copied after the whole tree exists, so references can be remapped. The node is
+    // not in a scene yet: attaching only records the component.
+    n._attachComponent(copy);
   }
   for (const c of src.children) {
     const cc = cloneTree(c, map);

@@ -52,6 +52,8 @@ export class Node extends EventTarget<NodeEventMap> {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal the render components among `_components`, in the same order (what the renderer walks). */
+  _renderers: Component[] = [];
   /** @internal */ _activeSelf = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _toDestroy = false;
@@ -618,6 +620,7 @@ export class Node extends EventTarget<NodeEventMap> {
   _attachComponent(comp: Component): void {
     (comp as { node: Node }).node = this;
     this._components.push(comp);
+    if (comp._isRenderer) this._renderers.push(comp);
     if (this._activeInHierarchy) {
       comp._load();
       if (comp.enabled && this._activeInHierarchy) comp._enable();
@@ -689,6 +692,7 @@ export class Node extends EventTarget<NodeEventMap> {
     for (const c of this._children.slice()) c._destroyNow();
     for (const comp of this._components.slice()) comp._destroyNow();
     this._components.length = 0;
+    this._renderers.length = 0;
     this._destroyed = true;
     // Hooks run while the node still hangs under its parent: the touch cancel of a node that held
     // a touch must bubble to its ancestors (scroll and page views) as the tree stood.
@@ -707,6 +711,8 @@ export class Node extends EventTarget<NodeEventMap> {
   _removeComponentEntry(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    const r = this._renderers.indexOf(comp);
+    if (r >= 0) this._renderers.splice(r, 1);
   }
 }
 

@@ -136,7 +136,8 @@ export class MotionStreak extends RenderComponent {
       const b = (first + Math.min(n - 1, k + 1)) % CAPACITY;
       const dx = t.xs[b]! - t.xs[a]!;
       const dy = t.ys[b]! - t.ys[a]!;
-      const len = Math.hypot(dx, dy) || 1;
+      // sqrt rather than Math.hypot: hypot's guard against overflow costs several times more.
+      const len = Math.sqrt(dx * dx + dy * dy) || 1;
       normX[k] = -dy / len;
       normY[k] = dx / len;
       const f = Math.max(0, 1 - (this.clock - t.ts[(first + k) % CAPACITY]!) / fade);
@@ -163,7 +164,7 @@ export class MotionStreak extends RenderComponent {
         const i = (first + k) % CAPACITY;
         ctx.lineTo(t.xs[i]! - normX[k]! * halfW[k]!, t.ys[i]! - normY[k]! * halfW[k]!);
       }
-      ctx.closePath();
+      // fill() closes the band itself; a closePath call would only cost another canvas call.
       ctx.fill();
     }
   }

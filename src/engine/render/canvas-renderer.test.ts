@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, FramePhase } from '../core/director';
+import { instantiate } from '../core/instantiate';
 import { Node } from '../core/node';
 import { runTestScene, tick } from '../testing';
 import { CanvasRenderer } from './canvas-renderer';
@@ -113,6 +114,30 @@ describe('CanvasRenderer', () => {
       'clearRect(0,0,360,640)',
       'fillRect(0,0,360,640)',
     ]);
+  });
+
+  it('draws the render components a node has now: added in the scene, destroyed, cloned, disabled', () => {
+    // The node keeps its render components in a list of their own for the renderer.
+    const { canvas, renderer, scene } = setup();
+    const n = new Node('n');
+    canvas.addChild(n);
+    const first = n.addComponent(Probe);
+    const frame = () => {
+      drawn.length = 0;
+      renderer.draw(scene);
+      return drawn.map((d) => d.name);
+    };
+    expect(frame()).toEqual(['n']);
+    first.destroy();
+    tick(1);
+    expect(frame()).toEqual([]);
+    n.addComponent(Probe);
+    const copy = instantiate(n);
+    copy.name = 'copy';
+    canvas.addChild(copy);
+    expect(frame()).toEqual(['n', 'copy']);
+    n.getComponent(Probe)!.enabled = false;
+    expect(frame()).toEqual(['copy']);
   });
 
   it('runs as the draw system of the frame loop', () => {

@@ -3,7 +3,7 @@ import { logError } from '../core/log';
 import { Mat23 } from '../core/math';
 import type { Node } from '../core/node';
 import { setPaintViewScale } from './canvas-surface';
-import { RenderComponent, type RenderContext } from './render-component';
+import type { RenderComponent, RenderContext } from './render-component';
 import { markRenderStateDirty, renderState } from './render-state';
 
 /** Priorities of the draw-phase systems (debug overlays are drawn by the scene renderer, last). */
@@ -180,37 +180,42 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   private visit(node: Node, parentAlpha: number, depth: number): void {
-    if (!node.activeInHierarchy) return;
+    if (!node._activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
-    const comps = node.components;
-    const rc = this.rc;
+    // Only the node's render components, kept apart by the node (most nodes have none or one).
+    const renderers = node._renderers as RenderComponent[];
     let hasPost = false;
-    let m: Mat23 | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy) continue;
-      if (!m) m = Mat23.multiply(this.matrixAt(depth), this.base, node.getWorldMatrix());
-      rc.node = node;
-      rc.alpha = alpha;
-      rc.matrix = m;
-      renderState.setMatrix(m);
-      renderState.setAlpha(alpha);
-      try {
-        c.render(rc as RenderContext);
-      } catch (err) {
-        reportDrawError(c, err);
+    if (renderers.length > 0) {
+      const rc = this.rc;
+      const m = Mat23.multiply(this.matrixAt(depth), this.base, node.getWorldMatrix());
+      for (let i = 0; i < renderers.length; i++) {
+        const c = renderers[i]!;
+        if (!c._enabledNow) continue;
+        rc.node = node;
+        rc.alpha = alpha;
+        rc.matrix = m;
+        if (!c._setsOwnState) {
+          renderState.setMatrix(m);
+          renderState.setAlpha(alpha);
+        }
+        try {
+          c.render(rc as RenderContext);
+        } catch (err) {
+          reportDrawError(c, err);
+        }
+        if (c.postRender) hasPost = true;
       }
-      if (c.postRender) hasPost = true;
     }
     const children = node.getDrawOrder();
     for (let i = 0; i < children.length; i++) this.visit(children[i]!, alpha, depth + 1);
     if (!hasPost) return;
     // Children reused the deeper matrices; this depth's slot still holds this node's matrix.
-    m = Mat23.multiply(this.matrixAt(depth), this.base, node.getWorldMatrix());
-    for (let i = comps.length - 1; i >= 0; i--) {
-      const c = comps[i]!;
-      if (!(c instanceof RenderComponent) || !c.enabledInHierarchy || !c.postRender) continue;
+    const m = Mat23.multiply(this.matrixAt(depth), this.base, node.getWorldMatrix());
+    const rc = this.rc;
+    for (let i = renderers.length - 1; i >= 0; i--) {
+      const c = renderers[i]!;
+      if (!c._enabledNow || !c.postRender) continue;
       rc.node = node;
       rc.alpha = alpha;
       rc.matrix = m;

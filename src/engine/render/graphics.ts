@@ -122,6 +122,11 @@ export class Graphics extends RenderComponent {
     this.styles.length = 0;
   }
 
+  /** @internal */
+  override get _setsOwnState(): boolean {
+    return true;
+  }
+
   /** Number of recorded commands (tests, debug). */
   get commandCount(): number {
     return this.ops.length;

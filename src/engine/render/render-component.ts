@@ -29,6 +29,20 @@ export interface RenderContext {
  * returning, then call `markRenderStateDirty()`.
  */
 export abstract class RenderComponent extends Component {
+  /** @internal */
+  override get _isRenderer(): boolean {
+    return true;
+  }
+
+  /**
+   * @internal true when `render` itself sets the context's transform and alpha through the render
+   * state before drawing (the engine's sprites, text and graphics), so the renderer does not set
+   * them first: a sprite would otherwise write the transform twice, node space then upright.
+   */
+  get _setsOwnState(): boolean {
+    return false;
+  }
+
   /** Draws this component; `rc.ctx` is null headless. */
   abstract render(rc: RenderContext): void;
   /** Called after the node's children were drawn. */

@@ -1,6 +1,13 @@
 import { logError } from '../core/log';
 import type { Color } from '../core/math';
-import { type Context2D, createSurface, type DrawSource, paintScale } from './canvas-surface';
+import {
+  type Context2D,
+  closePicture,
+  createSurface,
+  type DrawSource,
+  paintScale,
+  surfacePicture,
+} from './canvas-surface';
 
 /** Paints a picture into `ctx` whose space is `w` × `h` design pixels, y down, origin top-left. */
 export type Painter = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
@@ -136,7 +143,7 @@ export class SpriteFrame {
       // Kept as painted so far: a broken painter is reported once, not on every frame.
       logError(`painting sprite frame "${root.name}" failed`, err);
     }
-    root.surface = made.canvas;
+    root.surface = surfacePicture(made.canvas);
     root.scale = scale;
     return root.surface;
   }
@@ -173,14 +180,15 @@ export class SpriteFrame {
       made.ctx.drawImage(source, 0, 0);
       made.ctx.globalCompositeOperation = 'source-over';
     }
-    const entry = { key, canvas: made.canvas, used: ++useClock };
+    const entry = { key, canvas: surfacePicture(made.canvas), used: ++useClock };
     if (list.length < MAX_TINTS) list.push(entry);
     else {
       let oldest = 0;
       for (let i = 1; i < list.length; i++) if (list[i]!.used < list[oldest]!.used) oldest = i;
+      closePicture(list[oldest]!.canvas);
       list[oldest] = entry;
     }
-    return made.canvas;
+    return entry.canvas;
   }
 
   /** Drops the cached pictures (they are painted again on the next draw). */

@@ -69,6 +69,11 @@ export class Sprite extends RenderComponent {
     this.node.off(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
+  /** @internal */
+  override get _setsOwnState(): boolean {
+    return true;
+  }
+
   private applyRawSize(): void {
     const node = this.node;
     if (!node) return;

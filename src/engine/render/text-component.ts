@@ -1,5 +1,12 @@
 import type { Color } from '../core/math';
-import { type Context2D, createSurface, type DrawSource } from './canvas-surface';
+import {
+  type Context2D,
+  closePicture,
+  createSurface,
+  type DrawSource,
+  type SurfaceCanvas,
+  surfacePicture,
+} from './canvas-surface';
 import { drawTextCanvas } from './draw';
 import { RenderComponent, type RenderContext } from './render-component';
 
@@ -58,6 +65,8 @@ export abstract class TextComponent extends RenderComponent {
   }
 
   override onDestroy(): void {
+    const cache = textCaches.get(this);
+    if (cache) closePicture(cache.picture);
     textCaches.delete(this);
   }
 
@@ -74,6 +83,11 @@ export abstract class TextComponent extends RenderComponent {
    */
   protected abstract paintText(ctx: Context2D, w: number, h: number, nodeColor: Color, scale: number): void;
 
+  /** @internal */
+  override get _setsOwnState(): boolean {
+    return true;
+  }
+
   render(rc: RenderContext): void {
     const ctx = rc.ctx;
     if (!ctx || this._string === '') return;
@@ -88,12 +102,15 @@ export abstract class TextComponent extends RenderComponent {
       cache = textCaches.get(this);
     }
     if (!cache) return;
+    if (cache.picture === cache.canvas && ++cache.steady === STEADY_DRAWS) {
+      cache.picture = surfacePicture(cache.canvas);
+    }
     const pad = this._cachePad;
     const w = node.width;
     const h = node.height;
     drawTextCanvas(
       rc,
-      cache.canvas,
+      cache.picture,
       -node.anchorX * w - pad,
       -node.anchorY * h - pad,
       w + pad * 2,
@@ -124,7 +141,8 @@ export abstract class TextComponent extends RenderComponent {
         textCaches.delete(this);
         return;
       }
-      surface = made;
+      if (surface) closePicture(surface.picture);
+      surface = { canvas: made.canvas, ctx: made.ctx, picture: made.canvas, steady: 0 };
       textCaches.set(this, surface);
     }
     const ctx = surface.ctx;
@@ -135,9 +153,28 @@ export abstract class TextComponent extends RenderComponent {
     ctx.lineJoin = 'round';
     this.paintText(ctx, w, h, node.color, scale);
     ctx.restore();
+    if (surface.picture !== surface.canvas) closePicture(surface.picture);
+    surface.picture = surface.canvas;
+    surface.steady = 0;
   }
 }
 
-// Each text component's cached canvas, outside the component so that a clone made by
-// `instantiate` (which copies fields) never paints into the canvas of the one it was copied from.
-const textCaches = new WeakMap<TextComponent, { canvas: DrawSource; ctx: Context2D }>();
+/**
+ * A text component's cache: the canvas it paints into and the picture drawn from it. Text that
+ * changes is drawn from its canvas (handing a canvas over as a bitmap costs its rasterising at
+ * once, every repaint); text drawn `STEADY_DRAWS` times unchanged becomes a bitmap, which is
+ * cheaper to draw from then on (see `surfacePicture`).
+ */
+interface TextCache {
+  canvas: SurfaceCanvas;
+  ctx: Context2D;
+  picture: DrawSource;
+  /** Draws since the last repaint. */
+  steady: number;
+}
+
+const STEADY_DRAWS = 30;
+
+// Each text component's cache, outside the component so that a clone made by `instantiate`
+// (which copies fields) never paints into the canvas of the one it was copied from.
+const textCaches = new WeakMap<TextComponent, TextCache>();

@@ -181,6 +181,22 @@ describe('tween composition', () => {
     expect(tweenSystem.count).toBe(0);
   });
 
+  it('begins each round of an endless node tween from where the node stands then', () => {
+    // Each round reuses its track records: the start values must still be read afresh.
+    const n = sceneNode();
+    tween(n)
+      .repeatForever(tween(n).by(0.5, { y: 40, angle: 90 }).to(0.5, { opacity: 120 }))
+      .start();
+    advance(0.75);
+    expect([n.y, n.angle]).toEqual([40, 90]);
+    // Moved by someone else during the fade: the next round starts from there.
+    n.y = 100;
+    advance(0.5);
+    expect(n.y).toBeCloseTo(120, 6);
+    expect(n.angle).toBeCloseTo(135, 6);
+    expect(n.opacity).toBe(120);
+  });
+
   it('does not hang on an endless repeat of a step that takes no time', () => {
     let calls = 0;
     tween({})

@@ -43,7 +43,49 @@ interface Track {
   fields: string[] | null;
   from: number[];
   to: number[];
+  /** The writer of a plain number property tweens drive most (see WRITERS), else null. */
+  write: NumberWriter | null;
+  /** Start and end of a track with a writer (its `from` and `to` stay empty). */
+  a: number;
+  b: number;
 }
+
+const NO_VALUES: number[] = [];
+
+type NumberWriter = (target: any, value: number) => void;
+
+// One small writer per property tweens drive most: each has its own store site, which stays
+// monomorphic (a node's setter, called inline), where one `target[key] = v` for every property of
+// every target would be a megamorphic keyed store through the runtime on each write.
+const WRITERS: Record<string, NumberWriter> = {
+  x: (t, v) => {
+    t.x = v;
+  },
+  y: (t, v) => {
+    t.y = v;
+  },
+  angle: (t, v) => {
+    t.angle = v;
+  },
+  opacity: (t, v) => {
+    t.opacity = v;
+  },
+  scale: (t, v) => {
+    t.scale = v;
+  },
+  scaleX: (t, v) => {
+    t.scaleX = v;
+  },
+  scaleY: (t, v) => {
+    t.scaleY = v;
+  },
+  width: (t, v) => {
+    t.width = v;
+  },
+  height: (t, v) => {
+    t.height = v;
+  },
+};
 
 // Frame times summed in floating point fall short by a hair (30 × 1/60 < 0.5): a step ending
 // within this much of its duration counts as finished.
@@ -97,25 +139,48 @@ class PropsAction implements Action {
   begin(target: any): void {
     this.target = target;
     this.elapsed = 0;
-    this.tracks.length = 0;
+    let n = 0;
     let most = 1;
     for (const key of Object.keys(this.props)) {
       const goal = this.props[key];
       const cur = target[key];
       if (typeof goal === 'number') {
         const from = typeof cur === 'number' ? cur : 0;
-        this.tracks.push({ key, fields: null, from: [from], to: [this.relative ? from + goal : goal] });
+        const to = this.relative ? from + goal : goal;
+        const write = Object.hasOwn(WRITERS, key) ? WRITERS[key]! : null;
+        // An endless tween begins its steps again every round: the track records are reused.
+        const tr = this.trackAt(n++, key);
+        tr.fields = null;
+        tr.write = write;
+        tr.a = from;
+        tr.b = to;
+        tr.from = write ? NO_VALUES : [from];
+        tr.to = write ? NO_VALUES : [to];
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
         const fields = Object.keys(goal).filter(
           (f) => typeof goal[f] === 'number' && typeof cur[f] === 'number',
         );
         const from = fields.map((f) => cur[f] as number);
-        const to = fields.map((f, i) => (this.relative ? from[i]! + goal[f] : goal[f]));
-        this.tracks.push({ key, fields, from, to });
+        const tr = this.trackAt(n++, key);
+        tr.fields = fields;
+        tr.write = null;
+        tr.from = from;
+        tr.to = fields.map((f, i) => (this.relative ? from[i]! + goal[f] : goal[f]));
         most = Math.max(most, fields.length);
       }
     }
+    this.tracks.length = n;
     if (this.values.length < most) this.values = new Array(most).fill(0);
+  }
+
+  private trackAt(i: number, key: string): Track {
+    let tr = this.tracks[i];
+    if (!tr) {
+      tr = { key, fields: null, from: NO_VALUES, to: NO_VALUES, write: null, a: 0, b: 0 };
+      this.tracks[i] = tr;
+    }
+    tr.key = key;
+    return tr;
   }
 
   advance(dt: number): number {
@@ -126,7 +191,14 @@ class PropsAction implements Action {
     const target = this.target;
     if (isValidTarget(target)) {
       const v = this.values;
-      for (const tr of this.tracks) {
+      const tracks = this.tracks;
+      for (let j = 0; j < tracks.length; j++) {
+        const tr = tracks[j]!;
+        if (tr.write) {
+          // The end value is written as given, not recomputed, so a finished `to` is exact.
+          tr.write(target, done ? tr.b : tr.a + (tr.b - tr.a) * k);
+          continue;
+        }
         for (let i = 0; i < tr.from.length; i++) {
           // The end value is written as given, not recomputed, so a finished `to` is exact.
           v[i] = done ? tr.to[i]! : tr.from[i]! + (tr.to[i]! - tr.from[i]!) * k;
