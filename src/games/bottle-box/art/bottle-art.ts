@@ -97,6 +97,19 @@ export function spareBottleFrame(id: number): SpriteFrame {
   });
 }
 
+/** The soft shadow under a bottle on the shelf (the bottle's body sprite). */
+export function bottleShadowFrame(): SpriteFrame {
+  return cachedFrame('flsk-shadow', 64, 20, (ctx, w, h) => {
+    const g = ctx.createRadialGradient(w / 2, h / 2, 2, w / 2, h / 2, w / 2);
+    g.addColorStop(0, 'rgba(90,40,10,0.4)');
+    g.addColorStop(1, 'rgba(90,40,10,0)');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+}
+
 /** The front-row mask: a bright rim that says the bottle can be tapped. */
 export function bottleMaskFrame(): SpriteFrame {
   return cachedFrame('flsk-mask', BOTTLE_W, BOTTLE_H, (ctx, w, h) => {
@@ -125,7 +138,7 @@ export function flightLightFrame(): SpriteFrame {
 }
 
 /** Size of a box. */
-export const BOX_W = 228;
+export const BOX_W = 206;
 export const BOX_H = 156;
 
 /** A box's inside and back wall; colour 0 shows nothing (a blank box). */

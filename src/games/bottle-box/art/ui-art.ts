@@ -78,3 +78,13 @@ export function levelBadgeFrame(): SpriteFrame {
     ctx.fill();
   });
 }
+
+/** The box row's video button: a dashed box with a video badge and "加箱子". */
+export function videoBoxFrame(): SpriteFrame {
+  return cachedFrame('flsk-video-box', 200, 150, (ctx, w, h) => {
+    glossySlab(ctx, 6, 10, w - 12, h - 20, 26, tones.green);
+    paintVideoBadge(ctx, w / 2 - 26, 28, 52, 38);
+    outlinedText(ctx, '加箱子', w / 2, 92, 30);
+    outlinedText(ctx, '多一个箱子', w / 2, 122, 18);
+  });
+}

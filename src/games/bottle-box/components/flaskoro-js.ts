@@ -6,6 +6,7 @@
  */
 import {
   Component,
+  DEBUG,
   type EventTouch,
   input,
   instantiate,
@@ -126,6 +127,22 @@ export class FlaskoroJS extends Component {
     if (hand) hand.active = FLSKStorageInfo.FLSKFirstPlayGame === true;
     flskState.game = this;
     this.initGame();
+    this.publishProbe();
+  }
+
+  /** Debug builds: a read-only view of play for browser tests (`window.__flsk`). */
+  private publishProbe(): void {
+    if (!DEBUG || typeof window === 'undefined') return;
+    (window as unknown as { __flsk: unknown }).__flsk = {
+      level: () => this.level,
+      atRest: () => this.isValid && this.atRest(),
+      removed: () => this.removeNum,
+      /** Index of column u's front bottle among "Canvas/gameContentNode/bottleNode", or −1. */
+      frontIndex: (u: number) => {
+        const kids = this.gameContentNode?.children ?? [];
+        return kids.findIndex((n) => this.bottleAllArr.includes(n) && obj(n).x === 0 && obj(n).y === u);
+      },
+    };
   }
 
   override onDestroy(): void {
@@ -398,15 +415,15 @@ export class FlaskoroJS extends Component {
       const mask = n.getChildByPath('bottle/mask');
       if (mask) mask.active = false;
       Tween.stopAllByTarget(n);
-      n.setParent(slot, true);
       n.setScale(1, 1);
+      n.setParent(slot, true);
       this.aimAt(n, slot, 90);
       this.setLight(n, true);
       left++;
       this.moving++;
       tween(n)
         .delay(0.08 * i)
-        .to(0.1, { position: { x: 0, y: 0 } })
+        .to(0.1, { position: { x: 0, y: 0 }, scaleX: 1, scaleY: 1 })
         .call(() => {
           this.moving--;
           this.setLight(n, false);
@@ -461,15 +478,15 @@ export class FlaskoroJS extends Component {
       const mask = n.getChildByPath('bottle/mask');
       if (mask) mask.active = false;
       Tween.stopAllByTarget(n);
-      n.setParent(slot, true);
       n.setScale(1, 1);
+      n.setParent(slot, true);
       this.aimAt(n, slot, 0);
       this.setLight(n, true);
       left++;
       this.moving++;
       tween(n)
         .delay(0.08 * i)
-        .to(0.1, { position: { x: 0, y: 0 } })
+        .to(0.1, { position: { x: 0, y: 0 }, scaleX: 1, scaleY: 1 })
         .call(() => {
           this.moving--;
           this.setLight(n, false);
@@ -831,7 +848,7 @@ export class FlaskoroJS extends Component {
     this.moving++;
     tween(n)
       .delay(0.08 * i)
-      .to(0.2, { position: { x: 0, y: 0 } })
+      .to(0.2, { position: { x: 0, y: 0 }, scaleX: 1, scaleY: 1 })
       .call(() => {
         this.moving--;
         obj(n).isTrue = false;

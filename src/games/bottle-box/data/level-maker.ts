@@ -220,7 +220,10 @@ export function makeLevel(spec: MakeSpec): MadeLevel | null {
   const stuck = (): boolean => {
     failures++;
     if (failures > spec.retries || history.length === 0) return false;
-    const back = Math.min(history.length, 1 + Math.floor(rand() * Math.min(40, 4 + failures / 20)));
+    const back = Math.min(
+      history.length,
+      1 + Math.floor(rand() * Math.min(spec.rows * 2, 4 + failures / 20)),
+    );
     history.length -= back - 1;
     const s = history[history.length - 1]!;
     model = s.model.clone();

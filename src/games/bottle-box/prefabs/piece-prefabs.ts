@@ -1,12 +1,13 @@
 /** The prefabs of the board and the box row: bottle, box, tape and the box row's video button. */
 import { Node, Prefab, Sprite } from '../../../engine';
-import { makeButton, makeLabel, makeNode, makeSprite, videoButtonFrame } from '../../../look';
+import { makeButton, makeNode, makeSprite } from '../../../look';
 import { ButtonControl } from '../../../platform';
 import {
   BOX_H,
   BOX_W,
   bottleFrame,
   bottleMaskFrame,
+  bottleShadowFrame,
   boxFrame,
   coverFrame,
   flankFrame,
@@ -16,19 +17,22 @@ import {
   tapeBarFrame,
   tapeHalfFrame,
 } from '../art/bottle-art';
+import { videoBoxFrame } from '../art/ui-art';
 import { FLSKBottle, FLSKBox, FLSKHe, FLSKTwoFlanks, videoJS } from '../components/flsk-pieces';
 
 const COLOURS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 /** Where the six slots of a box sit: two rows of three, the back row higher. */
 export const BOX_SLOT_PLACES: ReadonlyArray<readonly [number, number]> = [
-  [-70, 16],
-  [0, 16],
-  [70, 16],
-  [-70, -20],
-  [0, -20],
-  [70, -20],
+  [-62, 14],
+  [0, 14],
+  [62, 14],
+  [-62, -22],
+  [0, -22],
+  [62, -22],
 ];
+/** Bottles stand a little smaller in a box than on the shelf. */
+export const BOX_SLOT_SCALE = 0.86;
 
 /** A bottle: "light", and "bottle" (its body) with "img" and "mask". */
 export const bottlePrefab = new Prefab('bottleNode', () => {
@@ -40,10 +44,7 @@ export const bottlePrefab = new Prefab('bottleNode', () => {
   const body = makeNode('bottle', root, { y: -30 });
   // The body sprite is the bottle's shadow on the shelf; hidden while it flies and once boxed.
   const shadow = body.addComponent(Sprite);
-  shadow.spriteFrame = flightLightFrame();
-  shadow.sizeMode = 'custom';
-  body.setContentSize(60, 18);
-  body.opacity = 90;
+  shadow.spriteFrame = bottleShadowFrame();
   makeSprite('img', body, bottleFrame(1), { y: 44 });
   makeSprite('mask', body, bottleMaskFrame(), { y: 44 });
   const comp = root.addComponent(FLSKBottle);
@@ -55,7 +56,8 @@ export const bottlePrefab = new Prefab('bottleNode', () => {
 /** A box: six "bottle" slots, the cover "img" (with a child) and "twoFlanks". */
 export const boxPrefab = new Prefab('box', () => {
   const root = makeSprite('box', null, boxFrame(1), { w: BOX_W, h: BOX_H });
-  for (const [x, y] of BOX_SLOT_PLACES) makeNode('bottle', root, { x, y, w: 60, h: 60 });
+  for (const [x, y] of BOX_SLOT_PLACES)
+    makeNode('bottle', root, { x, y, w: 60, h: 60 }).scale = BOX_SLOT_SCALE;
   const cover = makeSprite('img', root, coverFrame(1), { y: -46 });
   // The cover's own child keeps it out of the box's list of empty slots.
   makeNode('shine', cover);
@@ -92,8 +94,7 @@ export const cappingPrefab = new Prefab('he', () => {
 
 /** The box row's video button "video": one more box for a rewarded video. */
 export const videoPrefab = new Prefab('video', () => {
-  const root = makeSprite('video', null, videoButtonFrame(190, 150, 'green', '加箱子'));
-  makeLabel('tip', root, '多一个箱子', { size: 22, color: '#ffffff' }, { y: -48 });
+  const root = makeSprite('video', null, videoBoxFrame());
   const v = root.addComponent(videoJS);
   makeButton(root, () => v.clickBtn());
   root.addComponent(ButtonControl);
