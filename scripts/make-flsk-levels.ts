@@ -102,6 +102,9 @@ levels.push({
   nodes: l1.nodes,
   failure: plainPlayFailure(LEVEL_1, LEVEL_1_BOXES, SPARE_FREE, 60),
 });
+/** `npx tsx scripts/make-flsk-levels.ts 7` rebuilds level 7 only and keeps the others as committed. */
+const single = only && /^\d+$/.test(only) ? Number(only) : 0;
+const kept = single ? await import('../src/games/bottle-box/data/game-levels') : null;
 if (only !== 'daily') {
   const rand = seededRandom(20240601);
   for (let lv = 2; lv <= 30; lv++) {
@@ -125,11 +128,27 @@ if (only !== 'daily') {
       spec.emptyBack = empty;
       spec.given = LEVEL_2_GIVEN;
       spec.boxPrefix = [1, 3, 2, 4, 5, 6, 9, 8, 7, 3];
-      // The given rows hold nine 3s and eight 4s: room for them.
-      counts[2] = Math.max(counts[2]!, 6);
+      // The given rows hold nine 3s and eight 4s: room for them, the total kept at 50 boxes.
+      while (counts[2]! < 6) {
+        counts[2]!++;
+        const j = counts.findIndex((n, c) => c > 2 && n > RANGES[c]![0]);
+        counts[j]!--;
+      }
     }
     if (lv === 4) spec.emptyBack = [0, 2, 4, 6];
     if (lv === 5) spec.boxPrefix = [5, 5];
+    if (kept && lv !== single) {
+      const k = lv - 1;
+      const f = kept.GameLevelFigures[k]!;
+      levels.push({
+        layout: kept.GameLevel[k]!.map((r) => r.slice()),
+        boxes: kept.GameBoxArr[k]!.slice(),
+        taps: kept.GameLevelTaps[k]!.slice(),
+        nodes: f.nodes,
+        failure: f.plainFailure,
+      });
+      continue;
+    }
     const made = build(spec, lv * 1000);
     levels.push(made);
     console.log(
@@ -151,7 +170,7 @@ if (only !== 'daily') {
   );
 }
 
-if (only === 'daily' || only === undefined) {
+if (only === 'daily' || (only === undefined && !single)) {
   const rand = seededRandom(20240715);
   const daily: Made[] = [];
   const dailyRanges: Array<[number, number]> = RANGES.map(() => [6, 14]);
@@ -164,13 +183,14 @@ if (only === 'daily' || only === undefined) {
         emptyBack: d === 5 ? [0, 1, 2, 3, 4, 5, 6, 7] : [],
         boxCounts: countsFor(-1, rand, 100, dailyRanges),
         spareCap: SPARE_FREE,
-        bias: 0.85,
+        // Twice the length of a level: patches of up to four in the showing boxes' colours.
+        bias: 1,
         patchMin: 2,
-        patchMax: 6,
-        retries: 8000,
+        patchMax: 4,
+        retries: 20_000,
       },
       50_000 + d * 1000,
-      20_000,
+      300_000,
     );
     if (d === 5) made.layout.unshift(Array(8).fill(0));
     daily.push(made);
