@@ -67,6 +67,11 @@ export const carImgPath = (lev: number) => `Flaskoro/homeLoardImg/carImg/${lev}`
 export const LEVEL_COUNT = 30;
 
 const BOX_ROW_X = [-255, 0];
+/**
+ * Rows drawn: the tallest screen shows about 16 rows above the front one, so bottles further back
+ * stay inactive (not drawn) until closing up brings them nearer; play never reads `active`.
+ */
+export const SHOWN_ROWS = 18;
 const VIDEO_X = 255;
 const EXTRA_BOX_X = 235;
 const scratch = new Vec2();
@@ -203,6 +208,7 @@ export class FlaskoroJS extends Component {
         n.userData.obj = rec;
         const p = cellPosition(rec.x, u);
         n.setPosition(p.x, p.y);
+        n.active = rec.x < SHOWN_ROWS;
         this.gameContentNode.addChild(n);
         this.allBottleNum++;
         this.bottleAllArr.push(n);
@@ -557,6 +563,7 @@ export class FlaskoroJS extends Component {
       .sort((a, c) => obj(a).x - obj(c).x);
     list.forEach((n, r) => {
       obj(n).x = r;
+      if (r < SHOWN_ROWS) n.active = true;
       Tween.stopAllByTarget(n);
       n.scaleY = 1;
       const t = tween(n)
