@@ -4,7 +4,12 @@
 import { AudioClip, director, type FrameSystem, input, type Node } from '../src/engine';
 import { FlaskoroJS, obj } from '../src/games/bottle-box/components/flaskoro-js';
 import { flskState } from '../src/games/bottle-box/components/flsk-state';
-import { FLSKSoundMgr, FLSKStorageInfo, flskGlobals, gameType } from '../src/games/bottle-box/data/flsk-storage-info';
+import {
+  FLSKSoundMgr,
+  FLSKStorageInfo,
+  flskGlobals,
+  gameType,
+} from '../src/games/bottle-box/data/flsk-storage-info';
 import { GameLevelTaps } from '../src/games/bottle-box/data/game-levels';
 import { buildFlaskoroScene } from '../src/games/bottle-box/scenes/flaskoro-scene';
 import { FLSK_CLIPS } from '../src/games/bottle-box/sounds';

@@ -45,10 +45,12 @@ export async function playBottleBoxLevel1(game: GamePage): Promise<void> {
   if (await game.nodeInfo('getAward')) {
     await game.waitForNode('place');
     await game.page.waitForTimeout(400);
+    await game.screenshot('.e2e-out/bottle-box-award.png');
     await game.tapNode('place');
   }
   await game.waitForNode('winWindow');
   await game.page.waitForTimeout(400);
+  await game.screenshot('.e2e-out/bottle-box-win.png');
   // The win popup's own "back" (the play scene's top bar has one too).
   await game.tapNode('Canvas/winWindow/panel/back');
   await game.waitForScene('CollectionMenu');

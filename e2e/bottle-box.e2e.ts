@@ -89,6 +89,13 @@ describe('bottle-box game in the browser', () => {
     await game.tapNode('btn_exit');
     await game.waitForScene('CollectionMenu');
     await playBottleBoxLevel1(game);
+    // The win was saved: mode 6 now opens level 2, a 300-bottle board.
+    await game.tapNode('btn6');
+    await game.waitForScene('Flaskoro');
+    await game.waitForText('gameLevelLabel', '第2关');
+    expect(await game.nodesInfo('Canvas/gameContentNode/bottleNode')).toHaveLength(300);
+    await game.page.waitForTimeout(500);
+    await game.screenshot('.e2e-out/bottle-box-level2.png');
     await game.close();
   }, 240_000);
 });

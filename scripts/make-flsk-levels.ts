@@ -10,6 +10,7 @@ import {
   solveLevel,
 } from '../src/games/bottle-box/data/level-maker';
 import { LEVEL_1, LEVEL_1_BOXES, SPARE_FREE } from '../src/games/bottle-box/data/level-rules';
+import { PlayModel } from '../src/games/bottle-box/data/play-model';
 
 const OUT = 'src/games/bottle-box/data/';
 /** Per-colour box counts of levels 2 to 30: the smallest and largest each colour reaches. */
@@ -155,6 +156,15 @@ if (only !== 'daily') {
       `level ${lv}: taps ${made.taps.length}, solver nodes ${made.nodes}, plain-play failure ${made.failure}`,
     );
   }
+  // Difficulty rises: levels 6 to 30 in the order of the spare-slot taps their win needs.
+  if (!single) {
+    const spares = (l: Made) => {
+      const m = PlayModel.fromTable(l.layout, l.boxes, SPARE_FREE);
+      return l.taps.filter((u) => m.tap(u) === 'spare').length;
+    };
+    const rest = levels.splice(5).sort((a, b) => spares(a) - spares(b) || a.nodes - b.nodes);
+    levels.push(...rest);
+  }
   const fmt = (rows: number[][]) => `[\n${rows.map((r) => `    [${r.join(', ')}],`).join('\n')}\n  ]`;
   writeFileSync(
     `${OUT}game-levels.ts`,
@@ -173,7 +183,7 @@ if (only !== 'daily') {
 if (only === 'daily' || (only === undefined && !single)) {
   const rand = seededRandom(20240715);
   const daily: Made[] = [];
-  const dailyRanges: Array<[number, number]> = RANGES.map(() => [6, 14]);
+  const dailyRanges: Array<[number, number]> = RANGES.map(() => [8, 12]);
   for (let d = 0; d < 8; d++) {
     // The sixth layout has a 76th row; it stays empty, so its 600 bottles fill the 100 boxes.
     const rows = d === 5 ? 76 : 75;

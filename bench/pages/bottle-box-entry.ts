@@ -14,6 +14,9 @@ director.addSystem(FramePhase.Draw, DrawPriority.Scene, renderer);
 
 const s = await measureLuckFlights(renderer);
 publish([
-  formatFigure(`chromium: bottle-box ${s.onBoard}-bottle board, luck flight, whole frame`, summarize(s.frame)),
+  formatFigure(
+    `chromium: bottle-box ${s.onBoard}-bottle board, luck flight, whole frame`,
+    summarize(s.frame),
+  ),
   formatFigure('chromium: bottle-box luck flight, draw', summarize(s.draw)),
 ]);

@@ -38,6 +38,7 @@ import {
   FLSKStorageInfo,
   flskGlobals,
   gameType,
+  repairFLSKRecord,
   SaveStorageInfo,
 } from '../data/flsk-storage-info';
 import { FLSKBottle, FLSKBox } from './flsk-pieces';
@@ -128,6 +129,7 @@ export class FlaskoroJS extends Component {
 
   override onLoad(): void {
     input.setMultiTouch(true);
+    repairFLSKRecord(FLSKStorageInfo);
     const hand = this.node.getChildByName('hand');
     if (hand) hand.active = FLSKStorageInfo.FLSKFirstPlayGame === true;
     flskState.game = this;

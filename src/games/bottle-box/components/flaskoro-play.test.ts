@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { director, localStore } from '../../../engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, localStore, resources, Sprite } from '../../../engine';
 import { advance, tap, tick } from '../../../engine/testing';
 import { ServerConfig } from '../../../platform';
 import { FLSKStorageInfo } from '../data/flsk-storage-info';
@@ -60,6 +60,17 @@ describe('level set-up', () => {
       (u) => game.bottleAllArr.filter((n) => obj(n).y === u).length,
     );
     expect(perCol).toEqual([38, 38, 37, 37, 37, 37, 38, 38]);
+  });
+
+  it('a level picture that fails to load leaves the progress picture as it was', () => {
+    const load = vi
+      .spyOn(resources, 'load')
+      .mockImplementation(((_p: string, _t: unknown, cb: (e: Error) => void) =>
+        cb(new Error('gone'))) as never);
+    const game = startLevel(7);
+    const sp = game.scheduleNode!.getChildByName('schedule')!.getComponent(Sprite)!;
+    expect(sp.spriteFrame?.name).toBe('flsk-car-1');
+    load.mockRestore();
   });
 
   it('each box of the row comes back with exactly six empty slots', () => {

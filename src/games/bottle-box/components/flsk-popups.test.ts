@@ -151,10 +151,10 @@ describe('the record', () => {
     ['a collection that is not an object', '{"gameLev":1,"carArr":[1]}'],
   ])('%s starts level 1 with defaults for missing fields', (_name, text) => {
     localStore.setItem(flskStorageKey(), text);
-    const rec = loadFLSKStorageInfo();
-    expect(rec.gameLev).toBe(1);
-    expect(rec.carArr).toEqual({});
+    loadFLSKStorageInfo();
     const game = startLevel(0);
+    expect(FLSKStorageInfo.gameLev).toBe(1);
+    expect(FLSKStorageInfo.carArr).toEqual({});
     expect(game.level).toBe(1);
     expect(game.allBottleNum).toBe(48);
   });

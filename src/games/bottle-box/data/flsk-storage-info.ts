@@ -32,14 +32,13 @@ export function flskStorageKey(): string {
 
 /** Launcher: reads the stored record (or stores the default) and publishes it. */
 export function loadFLSKStorageInfo(): FLSKRecord {
-  FLSKStorageInfo = repairFLSKRecord(
-    readOrCreateGameRecord(flskStorageKey(), FLSKDefaultStorageInfo as FLSKRecord),
-  );
+  FLSKStorageInfo = readOrCreateGameRecord(flskStorageKey(), FLSKDefaultStorageInfo as FLSKRecord);
   return FLSKStorageInfo;
 }
 
 /**
- * Makes a stored record playable: a missing field reads as its default (the next save writes it),
+ * Makes the live record playable, as the play scene loads (the launcher takes a stored record
+ * as it stands): a missing field reads as its default (the next save writes it),
  * a level that is not a whole number from 1 to 30 plays level 1, and a collection that is not an
  * object starts empty. Fields the game never reads are kept as stored when present.
  */

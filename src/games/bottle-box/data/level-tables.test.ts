@@ -22,21 +22,24 @@ describe('level tables', () => {
     expect(GameBoxArr[0]).toEqual(LEVEL_1_BOXES);
   });
 
-  it.each(GameLevel.map((l, i) => [i + 1, l, GameBoxArr[i]!] as const))('level %i keeps the form rules', (lev, layout, boxes) => {
-    checkForm(layout, boxes);
-    if (lev === 1) return;
-    expect(layout).toHaveLength(38);
-    expect(boxes).toHaveLength(51);
-    expect(bottles(layout)).toBe(300);
-    // The four empty places all lie in the back row.
-    expect(layout[0]!.filter((c) => c === 0)).toHaveLength(4);
-    expect(layout.slice(1).flat().includes(0)).toBe(false);
-    for (let c = 1; c <= 10; c++) {
-      const n = countOf(boxes, c);
-      expect(n).toBeGreaterThanOrEqual(2);
-      expect(n).toBeLessThanOrEqual(9);
-    }
-  });
+  it.each(GameLevel.map((l, i) => [i + 1, l, GameBoxArr[i]!] as const))(
+    'level %i keeps the form rules',
+    (lev, layout, boxes) => {
+      checkForm(layout, boxes);
+      if (lev === 1) return;
+      expect(layout).toHaveLength(38);
+      expect(boxes).toHaveLength(51);
+      expect(bottles(layout)).toBe(300);
+      // The four empty places all lie in the back row.
+      expect(layout[0]!.filter((c) => c === 0)).toHaveLength(4);
+      expect(layout.slice(1).flat().includes(0)).toBe(false);
+      for (let c = 1; c <= 10; c++) {
+        const n = countOf(boxes, c);
+        expect(n).toBeGreaterThanOrEqual(2);
+        expect(n).toBeLessThanOrEqual(9);
+      }
+    },
+  );
 
   it('per-colour box counts over levels 2 to 30 span exactly the stated ranges', () => {
     const ranges = [
@@ -69,9 +72,7 @@ describe('level tables', () => {
     expect(l2[2]).toEqual([2, 8, 6, 6, 6, 4, 4, 4]);
     expect(l2[37]).toEqual([4, 3, 4, 4, 4, 3, 4, 3]);
     expect(GameBoxArr[1]!.slice(0, 10)).toEqual([1, 3, 2, 4, 5, 6, 9, 8, 7, 3]);
-    expect(
-      GameLevel[3]![0]!.map((c, u) => (c === 0 ? u : -1)).filter((u) => u >= 0),
-    ).toEqual([0, 2, 4, 6]);
+    expect(GameLevel[3]![0]!.map((c, u) => (c === 0 ? u : -1)).filter((u) => u >= 0)).toEqual([0, 2, 4, 6]);
     expect(GameBoxArr[4]!.slice(0, 2)).toEqual([5, 5]);
   });
 
