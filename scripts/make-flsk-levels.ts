@@ -1,7 +1,13 @@
 // Builds the bottle-box level tables by playing them (src/games/bottle-box/data/level-maker.ts),
 // checks each with the solver, and writes them with their winning tap lists:
-//   npx tsx scripts/make-flsk-levels.ts
-import { writeFileSync } from 'node:fs';
+//   npx tsx scripts/make-flsk-levels.ts          levels 1 to 30 and the daily tables
+//   npx tsx scripts/make-flsk-levels.ts 3        level 3 only (for levels 2 to 5, which keep their
+//                                                places; the others are ordered by difficulty)
+//   npx tsx scripts/make-flsk-levels.ts daily    the daily tables (`daily 4`, then `daily merge`,
+//                                                builds them one by one side by side)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   type MakeSpec,
   makeLevel,
@@ -181,31 +187,40 @@ if (only !== 'daily') {
 }
 
 if (only === 'daily' || (only === undefined && !single)) {
+  // `daily 3` builds the third layout alone into the temp folder and `daily merge` writes the
+  // table from the eight parts, so the long builds can run side by side; `daily` does all.
+  const part = process.argv[3];
   const rand = seededRandom(20240715);
-  const daily: Made[] = [];
   const dailyRanges: Array<[number, number]> = RANGES.map(() => [8, 12]);
-  for (let d = 0; d < 8; d++) {
-    // The sixth layout has a 76th row; it stays empty, so its 600 bottles fill the 100 boxes.
-    const rows = d === 5 ? 76 : 75;
-    const made = build(
-      {
-        rows,
-        emptyBack: d === 5 ? [0, 1, 2, 3, 4, 5, 6, 7] : [],
-        boxCounts: countsFor(-1, rand, 100, dailyRanges),
-        spareCap: SPARE_FREE,
-        // Twice the length of a level: patches of up to four in the showing boxes' colours.
-        bias: 1,
-        patchMin: 2,
-        patchMax: 4,
-        retries: 20_000,
-      },
-      50_000 + d * 1000,
-      300_000,
-    );
+  const specs = Array.from(
+    { length: 8 },
+    (_, d): Omit<MakeSpec, 'seed'> => ({
+      // The sixth layout has a 76th row; it stays empty, so its 600 bottles fill the 100 boxes.
+      rows: d === 5 ? 76 : 75,
+      emptyBack: d === 5 ? [0, 1, 2, 3, 4, 5, 6, 7] : [],
+      boxCounts: countsFor(-1, rand, 100, dailyRanges),
+      spareCap: SPARE_FREE,
+      // Twice the length of a level: patches of up to four in the showing boxes' colours.
+      bias: 1,
+      patchMin: 2,
+      patchMax: 4,
+      retries: 20_000,
+    }),
+  );
+  const partFile = (d: number) => join(tmpdir(), `flsk-daily-${d}.json`);
+  const buildDaily = (d: number): Made => {
+    const made = build(specs[d]!, 50_000 + d * 1000, 300_000);
     if (d === 5) made.layout.unshift(Array(8).fill(0));
-    daily.push(made);
     console.log(`daily ${d + 1}: taps ${made.taps.length}, solver nodes ${made.nodes}`);
+    return made;
+  };
+  if (part && part !== 'merge') {
+    writeFileSync(partFile(Number(part) - 1), JSON.stringify(buildDaily(Number(part) - 1)));
+    process.exit(0);
   }
+  const daily: Made[] = specs.map((_, d) =>
+    part === 'merge' ? (JSON.parse(readFileSync(partFile(d), 'utf8')) as Made) : buildDaily(d),
+  );
   const easy = build(
     {
       rows: 6,

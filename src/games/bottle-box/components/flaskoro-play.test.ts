@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, localStore, resources, Sprite } from '../../../engine';
-import { advance, tap, tick } from '../../../engine/testing';
+import { director, input, localStore, resources, Sprite } from '../../../engine';
+import { advance, tap, tick, worldCentre } from '../../../engine/testing';
 import { ServerConfig } from '../../../platform';
-import { FLSKStorageInfo } from '../data/flsk-storage-info';
+import { FLSKStorageInfo, flskStorageKey } from '../data/flsk-storage-info';
 import {
-  currentGame,
   fakeFacade,
   frontOf,
   popup,
@@ -130,6 +129,19 @@ describe('where a tap goes', () => {
     tapCol(game, 0);
     rest(game);
     expect(before - game.bottleAllArr.length).toBeLessThanOrEqual(room);
+  });
+
+  it('two fingers on two front bottles in one frame both count', () => {
+    const game = startLevel(1);
+    const a = worldCentre(frontOf(game, 3)!);
+    const b = worldCentre(frontOf(game, 5)!);
+    input.pointerDown(1, a.x, a.y);
+    input.pointerDown(2, b.x, b.y);
+    tick();
+    input.pointerUp(1, a.x, a.y);
+    input.pointerUp(2, b.x, b.y);
+    rest(game);
+    expect(game.bottleAllArr).toHaveLength(48 - 2 - 6);
   });
 
   it('refused taps (no free slot) and taps during flights never lose or strand a bottle', () => {
@@ -370,8 +382,6 @@ describe('tutorial', () => {
     expect(hand.active).toBe(false);
     expect(FLSKStorageInfo.FLSKFirstPlayGame).toBe(false);
     expect(game.bottleAllArr).toHaveLength(42);
-    expect(localStore.getItem('FLSK' + 'undefined') ?? '').toBeDefined();
+    expect(JSON.parse(localStore.getItem(flskStorageKey())!).FLSKFirstPlayGame).toBe(false);
   });
 });
-
-void currentGame;

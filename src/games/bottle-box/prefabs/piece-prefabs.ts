@@ -37,8 +37,9 @@ export const BOX_SLOT_SCALE = 0.86;
 /** A bottle: "light", and "bottle" (its body) with "img" and "mask". */
 export const bottlePrefab = new Prefab('bottleNode', () => {
   const root = new Node('bottleNode');
-  // The tap area is one board cell.
-  root.setContentSize(74, 62);
+  // The tap area is the column's width and the bottle's height, from half a row below its place.
+  root.setContentSize(74, 92);
+  root.anchorY = 32 / 92;
   const light = makeSprite('light', root, flightLightFrame(), { y: -40 });
   light.active = false;
   const body = makeNode('bottle', root, { y: -30 });

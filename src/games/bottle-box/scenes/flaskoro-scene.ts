@@ -41,7 +41,7 @@ const BOX_ROW_Y = -432;
  * The tutorial hand's fingertip: on level 1's sixth front bottle (column 5), whose tap sends six
  * bottles of colour 1 into the first box.
  */
-export const HAND_PLACE = { x: 76 * 5 - 266 + 16, y: BOARD_Y + 60 + 20 };
+export const HAND_PLACE = { x: 76 * 5 - 266 + 16, y: BOARD_Y + 60 + 40 };
 
 function pin(n: Node, edge: 'top' | 'bottom', margin: number): void {
   const w = n.addComponent(Widget);
