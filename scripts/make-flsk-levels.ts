@@ -210,7 +210,6 @@ if (only === 'daily' || (only === undefined && !single)) {
   const partFile = (d: number) => join(tmpdir(), `flsk-daily-${d}.json`);
   const buildDaily = (d: number): Made => {
     const made = build(specs[d]!, 50_000 + d * 1000, 300_000);
-    if (d === 5) made.layout.unshift(Array(8).fill(0));
     console.log(`daily ${d + 1}: taps ${made.taps.length}, solver nodes ${made.nodes}`);
     return made;
   };
