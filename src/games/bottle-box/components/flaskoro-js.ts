@@ -68,11 +68,8 @@ export const carImgPath = (lev: number) => `Flaskoro/homeLoardImg/carImg/${lev}`
 export const LEVEL_COUNT = 30;
 
 const BOX_ROW_X = [-255, 0];
-/**
- * Rows drawn: the tallest screen shows about 16 rows above the front one, so bottles further back
- * stay inactive (not drawn) until closing up brings them nearer; play never reads `active`.
- */
-export const SHOWN_ROWS = 18;
+/** A bottle's picture reaches this far above its place. */
+const BOTTLE_REACH = 60;
 const VIDEO_X = 255;
 const EXTRA_BOX_X = 235;
 const scratch = new Vec2();
@@ -124,6 +121,11 @@ export class FlaskoroJS extends Component {
   level = 1;
   /** Flights and box slides under way (the bot and the tests wait for 0). */
   moving = 0;
+  /**
+   * Rows the screen shows: bottles further back stay inactive (not drawn) until closing up brings
+   * them nearer; play never reads `active`. Counted from the visible height of "Canvas".
+   */
+  shownRows = 18;
 
   private handlers = new Map<Node, (e: EventTouch) => void>();
 
@@ -201,6 +203,8 @@ export class FlaskoroJS extends Component {
     if (remove) remove.active = true;
 
     const rows = layout.length;
+    const top = this.node.height / 2 - (this.gameContentNode?.y ?? 0) - ROW_FRONT + BOTTLE_REACH;
+    this.shownRows = Math.max(1, Math.ceil(top / ROW_PITCH) + 1);
     for (let k = 0; k < rows; k++) {
       for (let u = 0; u < 8; u++) {
         const id = layout[k]![u]!;
@@ -210,7 +214,7 @@ export class FlaskoroJS extends Component {
         n.userData.obj = rec;
         const p = cellPosition(rec.x, u);
         n.setPosition(p.x, p.y);
-        n.active = rec.x < SHOWN_ROWS;
+        n.active = rec.x < this.shownRows;
         this.gameContentNode.addChild(n);
         this.allBottleNum++;
         this.bottleAllArr.push(n);
@@ -565,7 +569,7 @@ export class FlaskoroJS extends Component {
       .sort((a, c) => obj(a).x - obj(c).x);
     list.forEach((n, r) => {
       obj(n).x = r;
-      if (r < SHOWN_ROWS) n.active = true;
+      if (r < this.shownRows) n.active = true;
       Tween.stopAllByTarget(n);
       n.scaleY = 1;
       const t = tween(n)
