@@ -10,11 +10,14 @@ import { buildFlaskoroScene } from '../scenes/flaskoro-scene';
 import { FLSK_CLIPS } from '../sounds';
 
 /** What the launcher does before the scene, then the scene and its first frame. */
-export function startLevel(level: number, opts: { tutorial?: boolean } = {}): FlaskoroJS {
+export function startLevel(
+  level: number,
+  opts: { tutorial?: boolean; kind?: (typeof gameType)[keyof typeof gameType] } = {},
+): FlaskoroJS {
   if (FLSKSoundMgr.soundList.length === 0) {
     for (const [name, recipe] of FLSK_CLIPS) FLSKSoundMgr.soundList.push(new AudioClip(name, recipe()));
   }
-  flskGlobals.gameTypeFlag = gameType.开始游戏;
+  flskGlobals.gameTypeFlag = opts.kind ?? gameType.开始游戏;
   FLSKStorageInfo.FLSKFirstPlayGame = opts.tutorial ?? false;
   flskState.gameLev = level;
   director.runScene(buildFlaskoroScene());
