@@ -24,7 +24,7 @@ export function shelfFrame(): SpriteFrame {
 
 /** The counter under the board: spare slots and the box row stand on it. */
 export function counterFrame(): SpriteFrame {
-  return cachedFrame('flsk-counter', 1000, 560, (ctx, w, h) => {
+  return cachedFrame('flsk-counter', 1000, 700, (ctx, w, h) => {
     ctx.fillStyle = vGradient(ctx, 0, h, '#7b4a2a', '#4a2a16');
     ctx.fillRect(0, 0, w, h);
     ctx.fillStyle = '#9a643c';

@@ -82,11 +82,11 @@ export const winPrefab = new Prefab('winWindow', () => {
     [0, 96],
     [110, 70],
   ] as const) {
-    makeSprite('star', p, starFrame(s), { x, y: 120 + (s === 96 ? 16 : 0) });
+    makeSprite('star', p, starFrame(s), { x, y: 110 + (s === 96 ? 8 : 0) });
   }
-  makeLabel('text', p, '饮料全部装箱!', { size: 40, color: palette.ink }, { y: 20 });
-  button(p, 'next', '下一关', 0, -90, clicker(c), 'green');
-  button(p, 'back', '返回', 0, -200, clicker(c), 'grey');
+  makeLabel('text', p, '饮料全部装箱!', { size: 40, color: palette.ink }, { y: 25 });
+  button(p, 'next', '下一关', 0, -70, clicker(c), 'green');
+  button(p, 'back', '返回', 0, -178, clicker(c), 'grey');
   // "share" is left off: no handler exists for it.
   return root;
 });

@@ -59,7 +59,8 @@ export function buildFlaskoroScene(): Scene {
   const bg = makeSprite('bg', canvas, shelfFrame());
   pinToEdges(bg);
   const content = makeNode('gameContentNode', canvas, { y: BOARD_Y });
-  makeSprite('counter', canvas, counterFrame(), { y: -500 });
+  // The counter reaches below the design area, for tall screens.
+  makeSprite('counter', canvas, counterFrame(), { y: -570 });
 
   // The spare slots: free ones first, then the locked ones with their lock "video".
   const leisure = makeNode('leisureNode', canvas, { y: SPARE_Y });
@@ -83,7 +84,10 @@ export function buildFlaskoroScene(): Scene {
 
   // Progress: the level's picture filling up, its text and its light.
   const ui = makeNode('ui', canvas, { w: 720, h: 1280 });
+  pinToEdges(ui);
   const sched = makeNode('scheduleNode', ui, { x: 190, y: 540 });
+  // Beside the top bar on every screen height (the level end then moves it to the middle).
+  pin(sched, 'top', 100);
   const light = makeSprite('light', sched, progressLightFrame(false));
   const schedule = makeSprite('schedule', sched, carFrame(1), { w: CAR_W * 0.7, h: CAR_H * 0.7 });
   schedule.getComponent(Sprite)!.grey = true;
