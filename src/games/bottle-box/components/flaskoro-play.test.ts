@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, input, localStore, resources, Sprite } from '../../../engine';
+import { director, input, localStore, Node, resources, Sprite } from '../../../engine';
 import { advance, tap, tick, worldCentre } from '../../../engine/testing';
 import { ServerConfig } from '../../../platform';
 import { FLSKStorageInfo, flskStorageKey } from '../data/flsk-storage-info';
@@ -311,8 +311,7 @@ describe('mended faults', () => {
     const game = startLevel(1);
     const ones = game.boxAllNode!.children.filter((n) => n.userData.boxIdNum === 1);
     // Fill the first hidden box of colour 1 by hand.
-    for (const slot of ones[0]!.children.filter((c) => c.name === 'bottle'))
-      slot.addChild(new (slot.constructor as any)('x'));
+    for (const slot of ones[0]!.children.filter((c) => c.name === 'bottle')) slot.addChild(new Node('x'));
     game.moveAwayFun();
     tap(frontOf(game, 0)!);
     rest(game);
@@ -337,8 +336,7 @@ describe('mended faults', () => {
   it('a box that the video brings in already full closes at once', () => {
     const game = startLevel(1);
     const first = game.boxAllNode!.children[0]!;
-    for (const slot of first.children.filter((c) => c.name === 'bottle'))
-      slot.addChild(new (slot.constructor as any)('x'));
+    for (const slot of first.children.filter((c) => c.name === 'bottle')) slot.addChild(new Node('x'));
     game.showVideoFun(game.boxLayoutNode!.getChildByName('video')!);
     rest(game);
     expect(game.removeNum).toBe(6);
@@ -355,6 +353,38 @@ describe('mended faults', () => {
     tick();
     expect(video.isValid).toBe(true);
     expect(popup('message')).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'the commonest colour whose hidden box is full gives way to the next', fill: [5], box: 6 },
+    { name: 'no spare colour with a hidden box: the revive clears instead', gone: [5, 6], box: null },
+  ])('revive: $name', ({ fill, gone, box }) => {
+    const game = startLevel(1);
+    fillSpares(game);
+    rest(game);
+    for (const c of fill ?? []) {
+      for (const b of game.boxAllNode!.children.filter((n) => n.userData.boxIdNum === c)) {
+        for (const slot of b.children.filter((k) => k.name === 'bottle')) slot.addChild(new Node('x'));
+      }
+    }
+    for (const c of gone ?? [])
+      for (const b of game.boxAllNode!.children.filter((n) => n.userData.boxIdNum === c)) b.destroy();
+    tick();
+    game.reviveFlagFun();
+    tick();
+    const extra = game.boxLayoutNode!.children.find((n) => n.isValid && n.x === 235);
+    expect(extra?.userData.boxIdNum ?? null).toBe(box);
+    expect(game.boxLayoutNode!.getChildByName('video')!.active).toBe(box === null);
+    expect(game.gameOverFlag).toBe(false);
+  });
+
+  it('a bottle still flying into its spare slot is not cleared away under it', () => {
+    const game = startLevel(1);
+    tap(frontOf(game, 1)!);
+    game.clearNullNodeFun();
+    rest(game);
+    expect(spareColours(game)).toEqual([6]);
+    expect(game.leisureNode!.children[0]!.childrenCount).toBe(1);
   });
 
   it('clear with no hidden box of a colour with room leaves that bottle in its slot', () => {
