@@ -42,10 +42,11 @@ export class FLSKBox extends Component {
   beforeImg: SpriteFrame[] = [];
 
   override start(): void {
-    // An earlier child is drawn above a later one, and the cover above all of them.
+    // An earlier child is drawn above a later one, and the cover above all of them; the flanks
+    // and the tape have raised themselves already.
     const kids = this.node.children;
     kids.forEach((c, i) => {
-      c.zIndex = kids.length - i;
+      if (c.zIndex < 100) c.zIndex = kids.length - i;
     });
     this.changeBeforeImg();
   }
