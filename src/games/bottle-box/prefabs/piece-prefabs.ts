@@ -46,6 +46,8 @@ export const bottlePrefab = new Prefab('bottleNode', () => {
   // The body sprite is the bottle's shadow on the shelf; hidden while it flies and once boxed.
   const shadow = body.addComponent(Sprite);
   shadow.spriteFrame = bottleShadowFrame();
+  // Shown when the bottle is armed: further back the bottle in front hides it anyway.
+  shadow.enabled = false;
   makeSprite('img', body, bottleFrame(1), { y: 44 });
   makeSprite('mask', body, bottleMaskFrame(), { y: 44 });
   const comp = root.addComponent(FLSKBottle);
