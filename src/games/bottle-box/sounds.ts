@@ -1,16 +1,21 @@
-import { registerSynthClip, synthPresets } from '../../engine';
+import { registerSynthClip, type SynthRecipe, synthPresets } from '../../engine';
 
 /** Folder the launcher loads into the bottle-box sound list. */
 export const FLSK_AUDIO_DIR = 'Flaskoro/Audios/';
 
-/** Registers the game's clips by the names it plays. */
+/** The game's clips by the names it plays, each with its synthesised recipe. */
+export const FLSK_CLIPS: ReadonlyArray<readonly [name: string, recipe: () => SynthRecipe]> = [
+  ['button', () => synthPresets.click()],
+  ['dingdong', () => synthPresets.coin({ pitch: 0.8 })],
+  ['move', () => synthPresets.whoosh()],
+  ['贴胶带', () => synthPresets.pour({ pitch: 0.7 })],
+  ['loseGame', () => synthPresets.lose()],
+  ['winGame', () => synthPresets.win()],
+  ['luck', () => synthPresets.unlock()],
+  ['star', () => synthPresets.coin({ pitch: 1.5 })],
+];
+
+/** Registers the game's clips under "Flaskoro/Audios/". */
 export function registerFLSKSounds(): void {
-  registerSynthClip(FLSK_AUDIO_DIR + 'button', synthPresets.click());
-  registerSynthClip(FLSK_AUDIO_DIR + 'dingdong', synthPresets.coin({ pitch: 0.8 }));
-  registerSynthClip(FLSK_AUDIO_DIR + 'move', synthPresets.whoosh());
-  registerSynthClip(FLSK_AUDIO_DIR + '贴胶带', synthPresets.pour({ pitch: 0.7 }));
-  registerSynthClip(FLSK_AUDIO_DIR + 'loseGame', synthPresets.lose());
-  registerSynthClip(FLSK_AUDIO_DIR + 'winGame', synthPresets.win());
-  registerSynthClip(FLSK_AUDIO_DIR + 'luck', synthPresets.unlock());
-  registerSynthClip(FLSK_AUDIO_DIR + 'star', synthPresets.coin({ pitch: 1.5 }));
+  for (const [name, recipe] of FLSK_CLIPS) registerSynthClip(FLSK_AUDIO_DIR + name, recipe());
 }

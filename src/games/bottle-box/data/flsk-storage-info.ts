@@ -36,6 +36,25 @@ export function loadFLSKStorageInfo(): FLSKRecord {
   return FLSKStorageInfo;
 }
 
+/**
+ * Makes the live record playable, as the play scene loads (the launcher takes a stored record
+ * as it stands): a missing field reads as its default (the next save writes it),
+ * a level that is not a whole number from 1 to 30 plays level 1, and a collection that is not an
+ * object starts empty. Fields the game never reads are kept as stored when present.
+ */
+export function repairFLSKRecord(stored: object): FLSKRecord {
+  const r = stored as FLSKRecord;
+  for (const [k, v] of Object.entries(FLSKDefaultStorageInfo)) {
+    if (!(k in r) || (r as unknown as Record<string, unknown>)[k] === undefined) {
+      (r as unknown as Record<string, unknown>)[k] = JSON.parse(JSON.stringify(v));
+    }
+  }
+  if (!Number.isInteger(r.gameLev) || r.gameLev < 1 || r.gameLev > 30) r.gameLev = 1;
+  if (r.carArr === null || typeof r.carArr !== 'object' || Array.isArray(r.carArr)) r.carArr = {};
+  if (typeof r.FLSKFirstPlayGame !== 'boolean') r.FLSKFirstPlayGame = r.FLSKFirstPlayGame !== false;
+  return r;
+}
+
 /** Writes the live record whole as JSON under its key. */
 export function SaveStorageInfo(): void {
   saveGameRecord(flskStorageKey(), FLSKStorageInfo);

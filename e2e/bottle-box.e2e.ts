@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playBottleBoxLevel1, tapColumn } from './bottle-box-tour';
+import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+
+let web: TestServer;
+
+beforeAll(async () => {
+  web = await startServer({ root: await buildGame() });
+});
+
+afterAll(async () => {
+  await web?.close();
+});
+
+/** Loads the page and goes from the consent (when it shows) through home to the menu. */
+async function toMenu(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(
+    () =>
+      (window as any).__game?.scene() === 'CollectionHome' ||
+      !!(window as any).__game?.node('agreeButton')?.active,
+    undefined,
+    { timeout: 30_000 },
+  );
+  if ((await game.nodeInfo('agreeButton'))?.active) {
+    await game.page.waitForTimeout(800);
+    await game.tapNode('agreeButton');
+  }
+  await game.waitForScene('CollectionHome');
+  await game.tapNode('btnStart');
+  await game.waitForScene('CollectionMenu');
+}
+
+describe('bottle-box game in the browser', () => {
+  it('btn6 opens level 1; the tutorial tap, the winning taps, "place", then the win popup; the record survives a reload', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn6');
+    await game.waitForScene('Flaskoro');
+    await game.waitForNode('hand');
+    await game.page.waitForTimeout(600);
+    await game.screenshot('.e2e-out/bottle-box-start.png');
+    // The tutorial tap: the bottle under the hand sends six bottles and "luck" shows.
+    await tapColumn(game, 5);
+    await game.waitForNode('luck');
+    await game.page.waitForTimeout(250);
+    await game.screenshot('.e2e-out/bottle-box-luck.png');
+    expect((await game.nodeInfo('hand'))?.active).toBe(false);
+    await game.tapNode('back');
+    await game.waitForNode('dialogPause');
+    await game.page.waitForTimeout(400);
+    await game.screenshot('.e2e-out/bottle-box-pause.png');
+    await game.tapNode('btnBack');
+    await game.waitForScene('CollectionMenu');
+
+    // The record kept the finished tutorial: the tour plays level 1 from the start again.
+    await game.page.reload();
+    await toMenu(game);
+    await playBottleBoxLevel1(game);
+    const saved = await game.page.evaluate(() => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        if (k.startsWith('FLSK')) return JSON.parse(localStorage.getItem(k)!);
+      }
+      return null;
+    });
+    expect(saved).toMatchObject({ gameLev: 2, carArr: { '1': true }, FLSKFirstPlayGame: false });
+    await game.close();
+  }, 240_000);
+
+  it('in one page without reloading: a bout of bounce-ball, then bottle-box level 1 is won', async () => {
+    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+    await toMenu(game);
+    await game.tapNode('btn2');
+    await game.waitForScene('CarombleGame');
+    await game.waitForNode('btn_home');
+    await game.page.waitForFunction(() => !!(window as any).__crmbl);
+    await game.dragNode('field', -80, -180);
+    await game.page.waitForFunction(
+      () => {
+        const p = (window as any).__crmbl;
+        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    await game.tapNode('btn_home');
+    await game.waitForNode('btn_exit');
+    await game.page.waitForTimeout(400);
+    await game.tapNode('btn_exit');
+    await game.waitForScene('CollectionMenu');
+    await playBottleBoxLevel1(game);
+    // The win was saved: mode 6 now opens level 2, a 300-bottle board.
+    await game.tapNode('btn6');
+    await game.waitForScene('Flaskoro');
+    await game.waitForText('gameLevelLabel', '第2关');
+    expect(await game.nodesInfo('Canvas/gameContentNode/bottleNode')).toHaveLength(300);
+    await game.page.waitForTimeout(500);
+    await game.screenshot('.e2e-out/bottle-box-level2.png');
+    await game.close();
+  }, 240_000);
+});
