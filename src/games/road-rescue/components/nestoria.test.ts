@@ -270,6 +270,12 @@ describe('back-off', () => {
     { gap: 60, back: 80 },
     { gap: 95, back: 95 },
   ])('a gap of $gap px to the node ahead walks the chain ahead back by $back px', async ({ gap, back }) => {
+    // A fixed deal: with a random one the tap now and then met a neighbouring segment instead.
+    let seed = 7;
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    });
     const game = await openLevel(2);
     await until(
       () => ntrzGlobals.isCanClickBall && tappableTargets(game).some((n) => mover(n).idNum > 1),
