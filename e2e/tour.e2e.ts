@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { playBallPourLevel1 } from './ball-pour-tour';
+import { playBottleBoxLevel1 } from './bottle-box-tour';
 import { playBounceBallBout } from './bounce-ball-tour';
 import { playCapMatchLevel1 } from './cap-match-tour';
 import { playFruitPairsLevel1 } from './fruit-pairs-tour';
@@ -28,6 +29,7 @@ describe('a tour of the games in one page', () => {
     await playBounceBallBout(game);
     await playRoadRescueLevel1(game);
     await playCapMatchLevel1(game);
+    await playBottleBoxLevel1(game);
     await playRotaryParkingLevel1(game);
     await playFruitPairsLevel1(game);
   }, 400_000);
