@@ -15,7 +15,15 @@ export async function reachHome(game: GamePage): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
-  if ((await game.nodeInfo('agreeButton'))?.active) await game.tapNode('agreeButton');
+  // A player whose tap did not take (a very busy machine can drop a frame's input) taps again.
+  for (let i = 0; i < 5 && (await game.nodeInfo('agreeButton'))?.active; i++) {
+    await game.tapNode('agreeButton');
+    await game.page
+      .waitForFunction(() => !(window as any).__game?.node('agreeButton')?.active, undefined, {
+        timeout: 4000,
+      })
+      .catch(() => {});
+  }
   await game.waitForScene('CollectionHome');
   await settled(game);
 }
