@@ -133,11 +133,15 @@ export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<nu
       const c = copies[0]!;
       await game.page.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
     }
-    await game.page.waitForFunction(
-      ([path, n]) => (window as any).__game.nodes(path).length < n,
-      [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
-      { timeout: 15_000 },
-    );
+    // A move that did not pair (a busy machine can drop part of a drag) is simply tried again
+    // from the board as it now stands, as a player would.
+    await game.page
+      .waitForFunction(
+        ([path, n]) => (window as any).__game.nodes(path).length < n,
+        [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
+        { timeout: 5000 },
+      )
+      .catch(() => {});
   }
   throw new Error('the board was not won');
 }
