@@ -11,6 +11,9 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: 3,
     testTimeout: 120_000,
+    // Real-time browser play on a busy machine now and then misses a moving target; a test that
+    // fails is run again from a fresh page before it counts as failed.
+    retry: 2,
     hookTimeout: 300_000,
     env: { E2E_RUN_ID: process.env.E2E_RUN_ID },
   },

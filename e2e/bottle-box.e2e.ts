@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { playBottleBoxLevel1, tapColumn } from './bottle-box-tour';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 
 let web: TestServer;
 
@@ -12,28 +12,10 @@ afterAll(async () => {
   await web?.close();
 });
 
-/** Loads the page and goes from the consent (when it shows) through home to the menu. */
-async function toMenu(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  if ((await game.nodeInfo('agreeButton'))?.active) {
-    await game.page.waitForTimeout(800);
-    await game.tapNode('agreeButton');
-  }
-  await game.waitForScene('CollectionHome');
-  await game.tapNode('btnStart');
-  await game.waitForScene('CollectionMenu');
-}
-
 describe('bottle-box game in the browser', () => {
   it('btn6 opens level 1; the tutorial tap, the winning taps, "place", then the win popup; the record survives a reload', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn6');
     await game.waitForScene('Flaskoro');
     await game.waitForNode('hand');
@@ -54,7 +36,7 @@ describe('bottle-box game in the browser', () => {
 
     // The record kept the finished tutorial: the tour plays level 1 from the start again.
     await game.page.reload();
-    await toMenu(game);
+    await reachMenu(game);
     await playBottleBoxLevel1(game);
     const saved = await game.page.evaluate(() => {
       for (let i = 0; i < localStorage.length; i++) {
@@ -69,7 +51,7 @@ describe('bottle-box game in the browser', () => {
 
   it('in one page without reloading: a bout of bounce-ball, then bottle-box level 1 is won', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn2');
     await game.waitForScene('CarombleGame');
     await game.waitForNode('btn_home');

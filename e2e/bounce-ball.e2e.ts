@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, openGame, startServer, type TestServer } from './harness';
+import { buildGame, openGame, reachHome, startServer, type TestServer } from './harness';
 
 let web: TestServer;
 
@@ -22,19 +22,7 @@ interface Probe {
 describe('bounce-ball game in the browser', () => {
   it('fires a volley from one drag and release; the balls come home and the rows rise', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    // The privacy consent shows once per product; agree when it is up.
-    await game.page.waitForFunction(
-      () =>
-        (window as any).__game?.scene() === 'CollectionHome' ||
-        !!(window as any).__game?.node('agreeButton')?.active,
-      undefined,
-      { timeout: 30_000 },
-    );
-    if ((await game.nodeInfo('agreeButton'))?.active) {
-      await game.page.waitForTimeout(800);
-      await game.tapNode('agreeButton');
-    }
-    await game.waitForScene('CollectionHome');
+    await reachHome(game);
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
     await game.tapNode('btn2');

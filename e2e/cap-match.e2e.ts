@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { playCapMatchLevel1 } from './cap-match-tour';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 
 let web: TestServer;
 
@@ -11,24 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await web?.close();
 });
-
-/** From a fresh page to the menu, agreeing to the privacy consent when it is up. */
-async function toMenu(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  if ((await game.nodeInfo('agreeButton'))?.active) {
-    await game.page.waitForTimeout(800);
-    await game.tapNode('agreeButton');
-  }
-  await game.waitForScene('CollectionHome');
-  await game.tapNode('btnStart');
-  await game.waitForScene('CollectionMenu');
-}
 
 /** The caps still lying in the field, by their page rects. */
 async function fieldCapsY(game: GamePage): Promise<number[]> {
@@ -45,7 +27,7 @@ async function fieldCapsY(game: GamePage): Promise<number[]> {
 describe('cap-match game in the browser', () => {
   it('wins the tutorial from btn4 by following the hand, then opens level 2, whose field scrolls in', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn4');
     await game.waitForScene('Capsmerra');
     await game.waitForText('guanqia', '1');
@@ -91,7 +73,7 @@ describe('cap-match game in the browser', () => {
 
   it('wins its first level after a bout of bounce-ball in the same page', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn2');
     await game.waitForScene('CarombleGame');
     await game.waitForNode('btn_home');

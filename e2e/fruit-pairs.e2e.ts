@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOARD, openMode8, playBoardToWin, playFruitPairsLevel1, readTiles } from './fruit-pairs-tour';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 
 let web: TestServer;
 
@@ -12,30 +12,10 @@ afterAll(async () => {
   await web?.close();
 });
 
-/** Opens the page, agrees to the consent where it shows, and goes on to the menu. */
-async function toMenu(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
-    await game.page.waitForTimeout(800);
-    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
-  }
-  await game.waitForScene('CollectionHome');
-  await game.page.waitForTimeout(700);
-  await game.tapNode('btnStart');
-  await game.waitForScene('CollectionMenu');
-  await game.page.waitForTimeout(700);
-}
-
 describe('fruit-pairs game in the browser', () => {
   it('plays level 1 from the menu, goes on to level 2 and hell, and keeps the won level over a reload', async () => {
     const game = await openGame(web.url, { timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await openMode8(game);
     await game.waitForText('nodeLevel', '第1关');
     // Until a normal level is won, the tutorial is offered first.
@@ -71,7 +51,7 @@ describe('fruit-pairs game in the browser', () => {
     await game.tapNode(`${BOARD}/topBar/btn_home`);
     await game.waitForScene('CollectionMenu');
     await game.page.reload();
-    await toMenu(game);
+    await reachMenu(game);
     await openMode8(game);
     await game.waitForText('nodeLevel', '第1关');
     await game.page.waitForTimeout(800);
@@ -81,7 +61,7 @@ describe('fruit-pairs game in the browser', () => {
 
   it('wins its first level after a bout of bounce-ball in the same page', async () => {
     const game = await openGame(web.url, { timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn2');
     await game.waitForScene('CarombleGame');
     await game.waitForNode('btn_home');

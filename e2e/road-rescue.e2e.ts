@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { ntrzProbe, playRoadRescueLevel1, tapPoint, winOpenLevel } from './road-rescue-tour';
 
 let web: TestServer;
@@ -14,26 +14,6 @@ afterAll(async () => {
 
 const settled = (game: GamePage) => game.page.waitForTimeout(700);
 
-/** Through the privacy window (first visit) and the home screen to the mode menu. */
-async function toMenu(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
-    await game.page.waitForTimeout(800);
-    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
-  }
-  await game.waitForScene('CollectionHome');
-  await settled(game);
-  await game.tapNode('btnStart');
-  await game.waitForScene('CollectionMenu');
-  await settled(game);
-}
-
 /** The lock of each of the twenty level buttons, level 1 first. */
 async function locks(game: GamePage): Promise<boolean[]> {
   await game.waitForNode('levelNode');
@@ -43,7 +23,7 @@ async function locks(game: GamePage): Promise<boolean[]> {
 describe('road-rescue game in the browser', () => {
   it('plays level 1 from the menu through the hand to the win popup; "next" opens level 2, which stays unlocked after a reload', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn3');
     await game.waitForScene('NTRZLevel');
     expect(await locks(game)).toEqual([false, ...Array(19).fill(true)]);
@@ -65,7 +45,7 @@ describe('road-rescue game in the browser', () => {
     await game.screenshot('.e2e-out/road-rescue-level2.png');
 
     await game.page.reload();
-    await toMenu(game);
+    await reachMenu(game);
     await game.tapNode('btn3');
     await game.waitForScene('NTRZLevel');
     expect(await locks(game)).toEqual([false, false, ...Array(18).fill(true)]);
@@ -74,7 +54,7 @@ describe('road-rescue game in the browser', () => {
 
   it('the tour: after a bout of bounce-ball in the same page, level 1 is won from the menu and the way leads back', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await toMenu(game);
+    await reachMenu(game);
     // A bout of bounce-ball first: one volley, then out through its pause menu.
     await game.tapNode('btn2');
     await game.waitForScene('CarombleGame');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { followHandsToWin, openRotaryParkingLevel1, playRotaryParkingLevel1 } from './rotary-parking-tour';
 
 let web: TestServer;
@@ -15,20 +15,7 @@ afterAll(async () => {
 /** Opens the game and goes through the consent and the home screen to the menu. */
 async function toMenu(): Promise<GamePage> {
   const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  if ((await game.nodeInfo('agreeButton'))?.active) {
-    await game.page.waitForTimeout(800);
-    await game.tapNode('agreeButton');
-  }
-  await game.waitForScene('CollectionHome');
-  await game.tapNode('btnStart');
-  await game.waitForScene('CollectionMenu');
+  await reachMenu(game);
   return game;
 }
 
