@@ -172,6 +172,19 @@ describe('touch lifecycle', () => {
 });
 
 describe('hit testing', () => {
+  it('pick names the node a touch at a point would reach, or null', () => {
+    const { canvas } = runTestScene();
+    const low = box(canvas, 'low', 200, 200);
+    const high = box(canvas, 'high', 50, 50);
+    high.node.setPosition(60, 0);
+    expect([input.pick(0, 0)?.name, input.pick(60, 0)?.name, input.pick(500, 500)]).toEqual([
+      'low',
+      'high',
+      null,
+    ]);
+    expect(low.log).toEqual([]);
+  });
+
   it('hits through a rotated and scaled parent', () => {
     const { canvas } = runTestScene();
     const parent = new Node('parent');

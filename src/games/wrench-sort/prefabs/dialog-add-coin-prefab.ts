@@ -23,7 +23,7 @@ import { WrenchAddCoinTipPrefab } from './add-coin-tip-prefab';
  */
 export const DialogAddCoinPrefab = new Prefab('DialogAddCoin', () => {
   const root = makeNode('DialogAddCoin', null, { w: 720, h: 1280 });
-  const bg = makeSprite('bg', root, backdropFrame(), { w: 720, h: 1280 });
+  const bg = makeSprite('bg', root, backdropFrame(), { w: 1000, h: 1800 });
   bg.addComponent(BlockInputEvents);
   const dialog = makeNode('dialog', root, { w: 580, h: 640 });
   makeSprite('panel', dialog, panelFrame(580, 640, '免费金币'));
