@@ -22,7 +22,7 @@ export interface BotRun {
 const scratch = new Vec2();
 
 /** A point on the wrench's picture where a touch reaches it, or null when something covers it. */
-function aim(w: WrenchWrench): Vec2 | null {
+export function aim(w: WrenchWrench): Vec2 | null {
   const pic = w.nodeWrench;
   if (!pic) return null;
   for (const y of [0, 30, -30, 55, -55]) {
@@ -32,7 +32,8 @@ function aim(w: WrenchWrench): Vec2 | null {
   return null;
 }
 
-function tapAt(p: Vec2): void {
+/** A tap (press and lift, a frame each) at world point `p`. */
+export function tapAt(p: { x: number; y: number }): void {
   input.pointerDown(1, p.x, p.y);
   tick();
   input.pointerUp(1, p.x, p.y);
