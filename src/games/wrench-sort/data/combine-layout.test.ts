@@ -4,7 +4,6 @@ import {
   COMBINE_COUNT,
   combineDesigns,
   type GroupDesign,
-  RorateDir,
   sweepHits,
   wrenchOutline,
 } from './combine-designs';
