@@ -617,10 +617,10 @@ function moved(shape: Pt[], x: number, y: number): Pt[] {
 
 /**
  * Chooses each wrench's resting angle and turn: no two wrenches of one layer overlap or knock,
- * a wrench below the group's top layer lies under a higher plate where it can, and the handle
- * lies over its own plate as far as it goes.
+ * the first wrench of a plate below the group's top layer lies under a higher plate, the others
+ * clear of them where they can, and the handle lies over its own plate as far as it goes.
  */
-function settle(sketch: PlateSketch[], attempt: number): PlateDesign[] {
+function settle(sketch: PlateSketch[], attempt: number, strict: boolean): PlateDesign[] {
   let seed = attempt * 7919 + 1;
   const noise = () => {
     seed = (seed * 16807) % 2147483647;
@@ -632,6 +632,7 @@ function settle(sketch: PlateSketch[], attempt: number): PlateDesign[] {
   for (const plate of sketch) {
     const higher = sketch.filter((q) => q.layer > plate.layer).map((q) => moved(q.shape, q.x, q.y));
     const wrenches: WrenchDesign[] = [];
+    let covered = 0;
     for (const s of plate.screws) {
       const angles = s.length === 3 ? [s[2]] : Array.from({ length: 24 }, (_, k) => k * 15);
       let best: WrenchDesign | null = null;
@@ -648,14 +649,18 @@ function settle(sketch: PlateSketch[], attempt: number): PlateDesign[] {
             if (convexOverlap(rest, wrenchOutline(o.px, o.py, o.w))) clash = true;
             const hitsIt = sweepHits(me, o);
             const hitBy = sweepHits(o, me);
-            // Two wrenches that knock each other could never leave: one of them must be free.
-            if (hitsIt && hitBy) clash = true;
+            // Two wrenches that knock each other could never leave: one of them must be free. A
+            // strict group has no knocks at all, so a wrench never waits on a buried neighbour.
+            if ((hitsIt && hitBy) || (strict && (hitsIt || hitBy))) clash = true;
             if (hitsIt || hitBy) score -= 3;
           }
           if (clash) continue;
           const tip = placed([{ x: 0, y: -90 }], plate.x + w.x, plate.y + w.y, angle)[0]!;
           score -= Math.hypot(tip.x - plate.x, tip.y - plate.y) / 100;
-          if (plate.layer < top && higher.some((h) => convexOverlap(h, rest))) score += 10;
+          // One wrench of a lower plate lies under a higher plate; the others stay free where they can,
+          // so that a board shows enough free wrenches to choose from.
+          if (plate.layer < top && higher.some((h) => convexOverlap(h, rest)))
+            score += covered === 0 ? 10 : -4;
           if (score > bestScore) {
             bestScore = score;
             best = w;
@@ -663,6 +668,8 @@ function settle(sketch: PlateSketch[], attempt: number): PlateDesign[] {
         }
       }
       if (!best) throw new Error(`no resting angle for the screw at ${s[0]}, ${s[1]}`);
+      const bestRest = wrenchOutline(plate.x, plate.y, best);
+      if (higher.some((h) => convexOverlap(h, bestRest))) covered++;
       wrenches.push(best);
       done.push({ px: plate.x, py: plate.y, w: best, layer: plate.layer });
     }
@@ -677,12 +684,25 @@ let designs: GroupDesign[] | null = null;
 export function combineDesigns(): GroupDesign[] {
   if (!designs)
     designs = SKETCHES.map((s, i) => {
-      // Plain preferences first; then ever more shuffled ones until every screw finds an angle.
-      for (let attempt = 0; attempt < 60; attempt++) {
-        try {
-          return { y: 0, plates: settle(s, attempt) };
-        } catch {
-          // try the next shuffle
+      // A group whose plates can all share one layer does (a wide layer leaves many wrenches free
+      // at once); the teaching group keeps its two. Plain preferences first, then ever more
+      // shuffled ones until every screw finds an angle.
+      const flat = s.map((p) => ({ ...p, layer: 1 }));
+      const tries: Array<[PlateSketch[], boolean]> =
+        i === 0
+          ? [[s, false]]
+          : [
+              [flat, true],
+              [s, true],
+              [s, false],
+            ];
+      for (const [sketch, strict] of tries) {
+        for (let attempt = 0; attempt < 30; attempt++) {
+          try {
+            return { y: 0, plates: settle(sketch, attempt, strict) };
+          } catch {
+            // try the next shuffle
+          }
         }
       }
       throw new Error(`GraphCombine${i + 1}: no resting angles fit`);

@@ -1,12 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import {
-  COMBINE_COUNT,
-  combineDesigns,
-  type GroupDesign,
-  sweepHits,
-  wrenchOutline,
-} from './combine-designs';
+import { COMBINE_COUNT, combineDesigns, type GroupDesign, sweepHits, wrenchOutline } from './combine-designs';
 import { COLOR_SUMS, GROUP_COUNTS, levelRows } from './level-rows';
 import { convexOverlap, type Pt, placed } from './wrench-geometry';
 

@@ -33,9 +33,8 @@ const FIXED: Record<number, string[]> = {
 
 /**
  * The level table's rows. Authored levels draw their groups from a fixed sequence: the groups
- * ordered by how many wrenches and layers they hold, the first levels from the light end, later
- * ones from all twenty; no level names a group twice and consecutive levels never open with the
- * same group.
+ * ordered by how many wrenches and layers they hold, the first levels from the light end; no
+ * level names a group twice and consecutive levels never open with the same group.
  */
 export function levelRows(groupWeight: (n: number) => number): Record<string, WrenchLevelRow> {
   let seed = 20240613;
@@ -51,8 +50,11 @@ export function levelRows(groupWeight: (n: number) => number): Record<string, Wr
   for (let level = 1; level <= 45; level++) {
     let names = FIXED[level];
     if (!names) {
-      // The pool widens from the twelve lightest groups to all twenty by level 20.
-      const reach = Math.min(20, 12 + Math.floor((level * 8) / 20));
+      // Early levels draw from the lightest groups, later ones from a pool that widens with the
+      // level (every group in it at least once by level 20) but stays two groups wider than the
+      // level needs, so big stacks are built mostly of the lighter groups.
+      const need = GROUP_COUNTS[level - 1]!;
+      const reach = level <= 20 ? Math.min(20, 10 + level) : Math.min(20, need + 2);
       do {
         const pool = byWeight.slice(0, reach);
         names = [];
