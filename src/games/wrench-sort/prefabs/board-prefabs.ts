@@ -91,9 +91,10 @@ export const combinePrefabs: Prefab[] = (layout as GroupDesign[]).map((d, i) => 
 export const WrenchBoxPrefab = new Prefab('WrenchBox', () => {
   const root = makeNode('WrenchBox', null, { w: 150, h: 110 });
   const box = root.addComponent(WrenchBox);
-  const handle = makeSprite('handle', root, boxHandleFrame(), { y: 62 });
-  const body = makeSprite('box', root, boxFrame());
-  makeSprite('bg', root, boxInnerFrame(), { y: 18 });
+  // The body stands a little high, so that the wrenches' rings sit inside it at the slots.
+  const handle = makeSprite('handle', root, boxHandleFrame(), { y: 84 });
+  const body = makeSprite('box', root, boxFrame(), { y: 20 });
+  makeSprite('bg', root, boxInnerFrame(), { y: 38 });
   const hole = makeNode('hole', root);
   for (const p of box.holePositions) makeSprite('slot', hole, boxSlotFrame(), { x: p.x, y: p.y - 6 });
   box.nodeWrenchArray = box.holePositions.map((p) => {
@@ -103,7 +104,7 @@ export const WrenchBoxPrefab = new Prefab('WrenchBox', () => {
     holder.active = false;
     return holder;
   });
-  makeSprite('sign', root, boxSignFrame(), { y: -38 });
+  makeSprite('sign', root, boxSignFrame(), { y: -20 });
   box.colorNodes = [body, handle];
   box.soundLeave = wrenchSounds.leave;
   return root;

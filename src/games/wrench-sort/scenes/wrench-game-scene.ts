@@ -37,7 +37,7 @@ import { wrenchSounds } from '../sounds';
 export const WRENCH_GAME_SCENE = 'WrenchGame';
 
 /** Where the bar's boxes stand (their parent) and the hole row. */
-export const LAYER_TOP_Y = 380;
+export const LAYER_TOP_Y = 360;
 export const HOLE_ROW_Y = 290;
 /** The clear line, below the lowest visible row of tall phones. */
 export const CLEAR_LINE_Y = -940;
