@@ -1,4 +1,15 @@
-import { convexOverlap, type Pt, placed, rect, regular, tri, WRENCH_OUTLINE } from './wrench-geometry';
+import {
+  convexOverlap,
+  type Pt,
+  placed,
+  rect,
+  regular,
+  tri,
+  WRENCH_OUTLINE,
+  WRENCH_SCALE,
+} from './wrench-geometry';
+
+const OUTLINE = WRENCH_OUTLINE.map((p) => ({ x: p.x * WRENCH_SCALE, y: p.y * WRENCH_SCALE }));
 
 /** Turning direction of a wrench: `Clockwise` turns by -180 degrees, `Anticlockwise` by +180. */
 export enum RorateDir {
@@ -361,10 +372,10 @@ const SKETCHES: PlateSketch[][] = [
       y: -110,
       shape: rect(600, 400, 40),
       screws: [
-        [-240, 140],
-        [240, 140],
-        [-240, -140],
-        [240, -140],
+        [-205, 120],
+        [205, 120],
+        [-205, -120],
+        [205, -120],
       ],
     },
     {
@@ -397,7 +408,7 @@ const SKETCHES: PlateSketch[][] = [
       shape: regular(5, 105),
       screws: [
         [0, 55],
-        [0, -45],
+        [35, -55],
       ],
     },
     {
@@ -406,8 +417,8 @@ const SKETCHES: PlateSketch[][] = [
       y: -250,
       shape: regular(5, 105),
       screws: [
-        [-45, 0],
-        [45, 0],
+        [-45, 35],
+        [45, 35],
       ],
     },
     {
@@ -417,7 +428,7 @@ const SKETCHES: PlateSketch[][] = [
       shape: regular(5, 105),
       screws: [
         [0, 55],
-        [0, -45],
+        [-35, -55],
       ],
     },
     {
@@ -588,7 +599,7 @@ const SWEEP_STEP = 6;
 
 /** The outline of a wrench at rest, or turned `turned` degrees from rest, in board space. */
 export function wrenchOutline(px: number, py: number, w: WrenchDesign, turned = 0): Pt[] {
-  return placed(WRENCH_OUTLINE, px + w.x, py + w.y, w.angle + turned);
+  return placed(OUTLINE, px + w.x, py + w.y, w.angle + turned);
 }
 
 /** True when wrench `a`, turning out, hits wrench `b` resting (both on plates at their places). */
@@ -620,7 +631,7 @@ function moved(shape: Pt[], x: number, y: number): Pt[] {
  * the first wrench of a plate below the group's top layer lies under a higher plate, the others
  * clear of them where they can, and the handle lies over its own plate as far as it goes.
  */
-function settle(sketch: PlateSketch[], attempt: number, strict: boolean): PlateDesign[] {
+function settle(sketch: PlateSketch[], attempt: number, strict: boolean, cover = true): PlateDesign[] {
   let seed = attempt * 7919 + 1;
   const noise = () => {
     seed = (seed * 16807) % 2147483647;
@@ -655,7 +666,7 @@ function settle(sketch: PlateSketch[], attempt: number, strict: boolean): PlateD
             if (hitsIt || hitBy) score -= 3;
           }
           if (clash) continue;
-          const tip = placed([{ x: 0, y: -90 }], plate.x + w.x, plate.y + w.y, angle)[0]!;
+          const tip = placed([{ x: 0, y: -70 }], plate.x + w.x, plate.y + w.y, angle)[0]!;
           score -= Math.hypot(tip.x - plate.x, tip.y - plate.y) / 100;
           // One wrench of a lower plate lies under a higher plate; the others stay free where they can,
           // so that a board shows enough free wrenches to choose from.
@@ -673,6 +684,7 @@ function settle(sketch: PlateSketch[], attempt: number, strict: boolean): PlateD
       wrenches.push(best);
       done.push({ px: plate.x, py: plate.y, w: best, layer: plate.layer });
     }
+    if (cover && plate.layer < top && covered === 0) throw new Error('a lower plate lies wholly free');
     out.push({ layer: plate.layer, x: plate.x, y: plate.y, shape: plate.shape, wrenches });
   }
   return out;
@@ -699,7 +711,7 @@ export function combineDesigns(): GroupDesign[] {
       for (const [sketch, strict] of tries) {
         for (let attempt = 0; attempt < 30; attempt++) {
           try {
-            return { y: 0, plates: settle(sketch, attempt, strict) };
+            return { y: 0, plates: settle(sketch, attempt, strict, i !== 0) };
           } catch {
             // try the next shuffle
           }

@@ -7,7 +7,10 @@ export interface Pt {
   y: number;
 }
 
-/** The wrench's outline: the ring round the screw and the handle, 100 px down to the jaw. */
+/** The scale of a wrench on its plate (its picture and outlines are drawn at full size). */
+export const WRENCH_SCALE = 0.75;
+
+/** The wrench's outline at full size: the ring round the screw and the handle, 100 px down to the jaw. */
 export const WRENCH_OUTLINE: readonly Pt[] = [
   { x: -22, y: 0 },
   { x: -13, y: -100 },

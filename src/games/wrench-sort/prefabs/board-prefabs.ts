@@ -33,7 +33,7 @@ import { WrenchRange, WrenchTopHole, WrrenchParticleSmoke } from '../components/
 import { WrenchWrench } from '../components/wrench-wrench';
 import type { GroupDesign, WrenchDesign } from '../data/combine-designs';
 import layout from '../data/combine-layout.json';
-import { regular } from '../data/wrench-geometry';
+import { regular, WRENCH_SCALE } from '../data/wrench-geometry';
 import { wrenchSounds } from '../sounds';
 
 /** A wrench picture: the tinted body and its ring (first child), screw 37 px above the middle. */
@@ -46,6 +46,7 @@ function wrenchPicture(name: string, parent: Node): Node {
 function wrenchNode(w: WrenchDesign): Node {
   const n = makeNode('Wrench', null, { x: w.x, y: w.y });
   n.angle = w.angle;
+  n.scale = WRENCH_SCALE;
   const c = n.addComponent(WrenchWrench);
   c.rorateDir = w.dir;
   c.nodeWrench = wrenchPicture('wrench', n);
