@@ -2,6 +2,7 @@
 // wrenches), measured idle at its start and while the bot empties it. Frame costs are split into
 // physics with collisions (the physics step and the collision manager) and the draw.
 import { collisionManager, director, type FrameSystem, physics } from '../src/engine';
+import '../src/config/physics-groups';
 import { getInstance as wrenchManager } from '../src/games/wrench-sort/global/wrench-manager';
 import { playLevel } from '../src/games/wrench-sort/testing/wrench-bot';
 import { fakeWrenchAds, seededRandom, startLevel } from '../src/games/wrench-sort/testing/wrench-fixture';

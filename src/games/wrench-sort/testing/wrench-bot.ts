@@ -24,6 +24,12 @@ export interface BotRun {
 
 const scratch = new Vec2();
 
+/** A debug switch from the environment (Node only; the bench page has none). */
+function envFlag(name: string): boolean {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+  return !!env?.[name];
+}
+
 /** A point on the wrench's picture where a touch reaches it, or null when something covers it. */
 export function aim(w: WrenchWrench): Vec2 | null {
   const pic = w.nodeWrench;
@@ -140,7 +146,7 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
   while (frames < maxSeconds * 60) {
     // Nothing to do for half a minute: the board is stuck; the run is lost.
     if (frames - lastMove > 30 * 60) {
-      if (process.env.WRENCH_BOT_DEBUG) console.log('stuck', describeBoard(game));
+      if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
       break;
     }
     if (director.getCanvas()?.getChildByName('DialogWin')) {
@@ -149,7 +155,7 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
     }
     if (!m.isCanOpreate) {
       if (director.getCanvas()?.getChildByName('DialogRelive') || m.isReliveShow) {
-        if (process.env.WRENCH_BOT_DEBUG) console.log(describeBoard(game));
+        if (envFlag('WRENCH_BOT_DEBUG')) console.log(describeBoard(game));
         break;
       }
       await wait(10);
@@ -222,7 +228,7 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
       continue;
     }
     tapAt(p);
-    if (process.env.WRENCH_BOT_TRACE) console.log('tap', best.getColor(), score(best), empty);
+    if (envFlag('WRENCH_BOT_TRACE')) console.log('tap', best.getColor(), score(best), empty);
     run.taps++;
     // Wait until the wrench has left its plate, or has turned back after knocking a neighbour.
     let settled = false;
