@@ -7,6 +7,7 @@ import WrenchData from '../data/wrench-data';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
 import { aim, tapAt } from '../testing/wrench-bot';
 import { fakeWrenchAds, popup, seededRandom, startLevel } from '../testing/wrench-fixture';
+import { WrenchDialogFail } from '../ui/wrench-dialog-fail';
 import { WrenchDialogRelive } from '../ui/wrench-dialog-relive';
 import { WrenchDialogSkill } from '../ui/wrench-dialog-skill';
 import { DialogType } from '../ui/wrench-dialog-type';
@@ -164,6 +165,15 @@ describe('fail and relive', () => {
     expect(director.getCanvas()!.children.filter((c) => c.name === 'DialogRelive').length).toBe(1);
   });
 
+  it('a relive offer cut off in the last level does not keep later offers away', async () => {
+    m().isReliveShow = true;
+    const game = await level(5);
+    fillHoles(game, [m().levelWrenchBoxArray.at(-1)!.getComponent(WrenchBox)!.getColor(), ...boxColours()]);
+    await settle();
+    advance(1.2);
+    expect(popup('DialogRelive')).not.toBeNull();
+  });
+
   it('cancel opens the fail dialog, and retry replays the level', async () => {
     const game = await level(5);
     fillHoles(game, [m().levelWrenchBoxArray.at(-1)!.getComponent(WrenchBox)!.getColor(), ...boxColours()]);
@@ -173,6 +183,13 @@ describe('fail and relive', () => {
     advance(0.5);
     await settle();
     expect(popup('DialogFail')).not.toBeNull();
+    popup('DialogFail')!.getComponent(WrenchDialogFail)!.btnRetryClick();
+    advance(0.5);
+    await settle();
+    tick();
+    expect(director.getSceneName()).toBe('WrenchGame');
+    expect((m().game as unknown as WrenchGame).labLevel?.string).toBe('第5关');
+    void game;
   });
 
   it.each([
