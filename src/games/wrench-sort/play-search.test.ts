@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetEngine } from '../../engine/testing';
 import { MAX_LEVEL } from './global/wrench-manager';
 import { playLevel } from './testing/wrench-bot';
 import { fakeWrenchAds, seededRandom, startLevel } from './testing/wrench-fixture';
