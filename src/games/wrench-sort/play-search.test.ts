@@ -24,6 +24,8 @@ describe.skipIf(!SEARCH)('deal search', () => {
     async (level) => {
       const wins: number[] = [];
       for (let seed = SEED_FROM; seed <= SEED_TO; seed++) {
+        // Each deal from a fresh engine, as in the play-through (the plate-colour bag draws too).
+        resetEngine();
         vi.spyOn(Math, 'random').mockImplementation(seededRandom(level * 7919 + seed));
         fakeWrenchAds();
         const run = await playLevel(startLevel(level));
