@@ -9,7 +9,8 @@ afterEach(() => {
 /**
  * Deals (seeds of the colour and box draws) on which the bot wins each level, found by the deal
  * search (play-search.test.ts). The bot plays through taps on free wrenches and, when it must,
- * the lock places, on the real physics and collision manager; no skill and no relive.
+ * the lock places, on the real physics and collision manager; no skill and no relive. Level 45
+ * (nine colours over ten groups) is missing: the bot won none of the deals the search tried.
  */
 const WINNING_DEALS: Record<number, number[]> = {
   1: [1, 2, 3],
