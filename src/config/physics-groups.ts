@@ -26,6 +26,19 @@ export const PROJECT_GROUP_NAMES = [
   'capFall',
   'capWall',
   'capSensor',
+  // wrench-sort: plates of layer k and k + 5 share a group ("layer1" to "layer5"); plates never
+  // meet plates. A wrench's outline is a sensor that reports the plates over it, a turning
+  // wrench knocks wrenches (collision manager), plates and dropped screws fall onto the clear
+  // line, the tutorial hand reports the wrenches it touches.
+  'layer1',
+  'layer2',
+  'layer3',
+  'layer4',
+  'layer5',
+  'wrench',
+  'wrenchScrew',
+  'wrenchClearLine',
+  'wrenchHand',
 ] as const;
 
 export type ProjectGroup = (typeof PROJECT_GROUP_NAMES)[number];
@@ -41,6 +54,9 @@ export const PROJECT_GROUP_MATRIX: Partial<Record<ProjectGroup, readonly Project
   // cap-match
   capFall: ['capWall', 'capSensor'],
   capSensor: ['default'],
+  // wrench-sort
+  wrench: ['wrench', 'layer1', 'layer2', 'layer3', 'layer4', 'layer5', 'wrenchHand'],
+  wrenchClearLine: ['layer1', 'layer2', 'layer3', 'layer4', 'layer5', 'wrenchScrew'],
 };
 
 /** Declares the project's groups and matrix on the engine (start-up, and after each test reset). */

@@ -142,6 +142,15 @@ export class InputSystem {
     return this.multiTouch;
   }
 
+  /**
+   * The node a touch starting at world point (x, y) would reach in the running scene (the topmost
+   * listener under the point), or null. Reads only; bots and tests aim with it.
+   */
+  pick(x: number, y: number): Node | null {
+    const scene = director.getScene();
+    return scene ? findHit(scene, { x, y }) : null;
+  }
+
   /** Input on or off; switching it off cancels the touches in progress and drops queued events. */
   setEnabled(on: boolean): void {
     on = !!on;
@@ -160,15 +169,6 @@ export class InputSystem {
   /** Number of touches in progress. */
   get touchCount(): number {
     return this.touches.size;
-  }
-
-  /**
-   * The node a touch starting at world point (x, y) would go to now: the topmost node there that
-   * listens for touches in the running scene, or null. For bots and tools; dispatches nothing.
-   */
-  pick(x: number, y: number): Node | null {
-    const scene = director.getScene();
-    return scene ? findHit(scene, { x, y }) : null;
   }
 
   /** The node that receives touch `id`, or null. */

@@ -51,12 +51,24 @@ export class WrenchAddCoinTip extends Component {
     if (this.coinSum > 0) this.schedule(this.send, 0.02, this.coinSum - 1, 0.7);
   }
 
+  private credited = false;
+
+  /** Adds the reward to the wallet, once. */
+  private credit(): void {
+    if (this.credited) return;
+    this.credited = true;
+    WrenchData.getInstance().minusCoin(-this.valueAdded);
+    // On the hub home no wrench counter is registered: the hub's counter counts instead.
+    if (!wrenchManager().coinLabel) screenCoinCounter()?.refreshCoin(1.5);
+  }
+
+  /** A burst that goes (with its scene) before its first coin flew still pays its reward. */
+  override onDestroy(): void {
+    this.credit();
+  }
+
   private send = (): void => {
-    if (this.sent === 0) {
-      WrenchData.getInstance().minusCoin(-this.valueAdded);
-      // On the hub home no wrench counter is registered: the hub's counter counts instead.
-      if (!wrenchManager().coinLabel) screenCoinCounter()?.refreshCoin(1.5);
-    }
+    if (this.sent === 0) this.credit();
     const coin = this.coins[this.sent];
     this.sent++;
     if (coin?.isValid) coin.fly(this.targetPosition, 10, this.angle);

@@ -18,10 +18,14 @@ export class WrenchDataStore {
     return CollectionData.getInstance();
   }
 
-  /** The highest unlocked level; a missing or unreadable value gives 1. */
+  /**
+   * The highest unlocked level; a missing value, one that is not a number or one below 1 gives 1
+   * and a fraction its floor, so level 1 always opens.
+   */
   getLevel(): number {
-    const n = Number(this.read('progress'));
-    return this.read('progress') !== null && Number.isFinite(n) ? n : 1;
+    const text = this.read('progress');
+    const n = text === null ? Number.NaN : Math.floor(Number(text));
+    return Number.isFinite(n) && n >= 1 ? n : 1;
   }
   /** Stores `n` only when it passes the stored progress. */
   setLevel(n: number): void {

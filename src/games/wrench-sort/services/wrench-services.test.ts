@@ -25,6 +25,17 @@ describe('WrenchData', () => {
   });
 
   it.each([
+    ['0', 1],
+    ['-3', 1],
+    ['abc', 1],
+    ['4.7', 4],
+    ['12', 12],
+  ])('a stored progress of %s reads as %d, so level 1 always opens', (stored, level) => {
+    localStore.setItem(CollectionDataPrefix + 'progress', stored);
+    expect(data().getLevel()).toBe(level);
+  });
+
+  it.each([
     [3, '5'],
     [5, '5'],
     [6, '6'],

@@ -1,6 +1,7 @@
 import { CollectionGameTime } from '../../../collection/utils/collection-game-time';
+import { onEngineReset } from '../../../engine';
 
-/** The wrench-sort time utility: the same rules as the hub's. */
+/** The wrench-sort time utility: the same rules as the hub's, network time included. */
 export class WrenchTimeService extends CollectionGameTime {
   /** The wrench-sort singleton (never the hub's). */
   static override getInstance(): WrenchTimeService {
@@ -16,3 +17,7 @@ export const WrenchTime = {
     return instance;
   },
 };
+
+onEngineReset(() => {
+  instance = null;
+});
