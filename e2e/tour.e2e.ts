@@ -7,6 +7,7 @@ import { playFruitPairsLevel1 } from './fruit-pairs-tour';
 import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { playRoadRescueLevel1 } from './road-rescue-tour';
 import { playRotaryParkingLevel1 } from './rotary-parking-tour';
+import { playWrenchSortLevel1 } from './wrench-sort-tour';
 
 let web: TestServer;
 
@@ -29,6 +30,7 @@ describe('a tour of the games in one page', () => {
     await playBounceBallBout(game);
     await playRoadRescueLevel1(game);
     await playCapMatchLevel1(game);
+    await playWrenchSortLevel1(game);
     await playBottleBoxLevel1(game);
     await playRotaryParkingLevel1(game);
     await playFruitPairsLevel1(game);
