@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BALL_RADIUS } from '../src/games/ball-pour/data/ball-kinds';
 import {
   buildGame,
   type GamePage,
@@ -10,6 +11,9 @@ import {
 } from './harness';
 
 let web: TestServer;
+
+/** The radius of the poured balls (kind 4), design px. */
+const BALL4_RADIUS = BALL_RADIUS[4]!;
 
 beforeAll(async () => {
   web = await startServer({ root: await buildGame() });
@@ -89,7 +93,12 @@ describe('ball-pour game in the browser', () => {
     const popped = async () => Number((await game.nodeInfo('ballBtn4'))?.text) === stock + 1;
     for (let attempt = 0; attempt < 3 && !(await popped()); attempt++) {
       const ball = await restingBall();
-      await game.page.touchscreen.tap(ball.x + ball.width / 2, ball.y + ball.height + 5);
+      // The hook reports the box around the ball's picture, which a rolled ball turns: measure
+      // from the ball's centre by its radius instead (kind 4).
+      const scale: number = await game.page.evaluate(() => (window as any).__game.view().scale);
+      const cx = ball.x + ball.width / 2;
+      const cy = ball.y + ball.height / 2;
+      await game.page.touchscreen.tap(cx, cy + BALL4_RADIUS * scale + 5);
       await game.page.waitForTimeout(1000);
     }
     await game.waitForText('ballBtn4', String(stock + 1));
