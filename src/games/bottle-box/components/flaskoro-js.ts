@@ -416,6 +416,22 @@ export class FlaskoroJS extends Component {
   moveToCorrespondBox(box: Node, list: Node[], flag: boolean): void {
     if (this.FromPrent && list.length >= 3) this.showLuck();
     this.FromPrent = false;
+    this.flyIntoBox(box, list, 90, flag, () => {
+      if (box.isValid && this.emptySlots(box).length === 0) {
+        this.boxRemoveFun(box, 0);
+        this.renewalFun(this.frontRow());
+        this.allLeisureNodeFun();
+      }
+    });
+    this.renewalFun(this.frontRow());
+  }
+
+  /**
+   * Flies bottles into the empty slots of `box`, one every 0.08 s, turned by `aim` degrees on the
+   * way; each landed bottle closes up its column (`flag` as `bottleLayoutMoveToNext` takes it) and
+   * `onAllLanded` runs once the last one has landed.
+   */
+  private flyIntoBox(box: Node, list: Node[], aim: number, flag: boolean, onAllLanded: () => void): void {
     const slots = this.emptySlots(box);
     let left = 0;
     list.forEach((n, i) => {
@@ -429,7 +445,7 @@ export class FlaskoroJS extends Component {
       Tween.stopAllByTarget(n);
       n.setScale(1, 1);
       n.setParent(slot, true);
-      this.aimAt(n, slot, 90);
+      this.aimAt(n, slot, aim);
       this.setLight(n, true);
       left++;
       this.moving++;
@@ -445,15 +461,10 @@ export class FlaskoroJS extends Component {
           this.disarm(n);
           this.bottleLayoutMoveToNext(n, flag);
           left--;
-          if (left === 0 && box.isValid && this.emptySlots(box).length === 0) {
-            this.boxRemoveFun(box, 0);
-            this.renewalFun(this.frontRow());
-            this.allLeisureNodeFun();
-          }
+          if (left === 0) onAllLanded();
         })
         .start();
     });
-    this.renewalFun(this.frontRow());
   }
 
   /** "luck": the banner swings at the middle and goes 1.3 s after it appeared. */
@@ -479,41 +490,9 @@ export class FlaskoroJS extends Component {
 
   /** Move-away: flies bottles into a box of the hidden queue. */
   moveToNoShowBoxFun(box: Node, list: Node[]): void {
-    const slots = this.emptySlots(box);
-    let left = 0;
-    list.forEach((n, i) => {
-      const slot = slots[i];
-      if (!slot) return;
-      this.takeOffBoard(n);
-      this.setBody(n, true);
-      n.getComponent(FLSKBottle)?.changeImg(obj(n).idNum);
-      const mask = n.getChildByPath('bottle/mask');
-      if (mask) mask.active = false;
-      Tween.stopAllByTarget(n);
-      n.setScale(1, 1);
-      n.setParent(slot, true);
-      this.aimAt(n, slot, 0);
-      this.setLight(n, true);
-      left++;
-      this.moving++;
-      tween(n)
-        .delay(0.08 * i)
-        .to(0.1, { position: { x: 0, y: 0 }, scaleX: 1, scaleY: 1 })
-        .call(() => {
-          this.moving--;
-          this.setLight(n, false);
-          this.setBody(n, false);
-          FLSKSoundMgr.playEffect('button');
-          n.angle = 0;
-          this.disarm(n);
-          this.bottleLayoutMoveToNext(n, false);
-          left--;
-          if (left === 0) {
-            this.renewalFun(this.frontRow());
-            this.moveAwayFlag = false;
-          }
-        })
-        .start();
+    this.flyIntoBox(box, list, 0, false, () => {
+      this.renewalFun(this.frontRow());
+      this.moveAwayFlag = false;
     });
     this.renewalFun(this.frontRow());
   }
