@@ -9,6 +9,7 @@ import type { LevelTable } from '../src/games/ball-pour/data/level-table';
 // The project's physics groups, declared as at start-up (without them every body meets every other).
 import '../src/config';
 import '../src/games/ball-pour';
+import { timed } from './timed';
 
 /** The level with the largest stock. */
 export const BENCH_LEVEL = 11;
@@ -47,15 +48,6 @@ export async function pourFullLevel(level = BENCH_LEVEL): Promise<vrok_GameUI> {
 }
 
 /** Wraps a frame system so that its time per frame is added to `into`. */
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
-}
-
 /** Per-frame samples in milliseconds: the whole frame, physics with collisions, and the draw. */
 export interface FrameSplit {
   frame: number[];

@@ -10,6 +10,7 @@ import { CRMBL_CLIPS } from '../src/games/bounce-ball/sounds';
 // The project's physics groups, declared as at start-up (without them every body meets every other).
 import '../src/config';
 import '../src/games/bounce-ball';
+import { timed } from './timed';
 
 /** Balls in flight during the measurement. */
 export const VOLLEY_SIZE = 100;
@@ -41,15 +42,6 @@ export interface FrameSplit {
   frame: number[];
   physics: number[];
   draw: number[];
-}
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
 }
 
 /** Measures `count` frames of the volley; `draw` is the renderer when there is one. */

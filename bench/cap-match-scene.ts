@@ -9,6 +9,7 @@ import { bottledrupel } from '../src/games/cap-match/components/bottle-drupel';
 import { bottlechangliang } from '../src/games/cap-match/data/bottlechangliang';
 import { buildCapsmerraScene } from '../src/games/cap-match/scenes/capsmerra-scene';
 import '../src/games/cap-match';
+import { timed } from './timed';
 
 /** The level of the bench: the most layers. */
 export const BENCH_LEVEL = 25;
@@ -58,15 +59,6 @@ export interface FrameSplit {
   physics: number[];
   collision: number[];
   draw: number[];
-}
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
 }
 
 const reachable = (cap: Node) =>

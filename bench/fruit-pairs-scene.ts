@@ -7,6 +7,7 @@ import type { DrupellayerDuiDui } from '../src/games/fruit-pairs/components/drup
 import { findMove, type Grid, type TileRef } from '../src/games/fruit-pairs/data/pair-rules';
 import { AssetType, DRUPEL_STORE_PREFIX, Global, Key } from '../src/games/fruit-pairs/drupel-global';
 import { ResMgr } from '../src/games/fruit-pairs/mgr/res-mgr';
+import { timed } from './timed';
 
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -34,15 +35,6 @@ export async function hellBoard(): Promise<DrupellayerDuiDui> {
   board.init(2);
   await frames(60);
   return board;
-}
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
 }
 
 /** Per-frame samples in milliseconds: the whole frame and the draw. */

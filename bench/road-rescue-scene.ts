@@ -8,6 +8,7 @@ import { NTRZNodeTweenJS } from '../src/games/road-rescue/components/ntrz-node-t
 import { ntrzGlobals } from '../src/games/road-rescue/data/ntrz-globals';
 import { launchServices } from '../src/games/road-rescue/testing/rescue-bot';
 import '../src/games/road-rescue';
+import { timed } from './timed';
 
 const pause = () => new Promise((r) => setTimeout(r, 0));
 
@@ -84,15 +85,6 @@ function keepBackOff(game: NestoriaJS): void {
     input.pointerUp(7, n.x, n.y);
     return;
   }
-}
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
 }
 
 /** Per-frame samples in ms: the whole frame and the draw; `nodes` the chain length seen. */

@@ -10,6 +10,7 @@ import { LANES } from '../src/games/rotary-parking/data/lanes';
 import { SpinlottiKeys } from '../src/games/rotary-parking/data/spinlotti-keys';
 import { buildSpinlottaScene } from '../src/games/rotary-parking/scenes/spinlotta-scene';
 import '../src/games/rotary-parking';
+import { timed } from './timed';
 
 /** Cars on the board of level 7. */
 export const LEVEL7_CARS = 160;
@@ -38,15 +39,6 @@ export interface FrameSplit {
   frame: number[];
   collisions: number[];
   draw: number[];
-}
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
 }
 
 /** Runs `rounds` rounds of 24 timed frames; `draw` is the renderer when there is one. */

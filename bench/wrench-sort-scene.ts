@@ -6,6 +6,7 @@ import '../src/config/physics-groups';
 import { getInstance as wrenchManager } from '../src/games/wrench-sort/global/wrench-manager';
 import { playLevel } from '../src/games/wrench-sort/testing/wrench-bot';
 import { fakeWrenchAds, seededRandom, startLevel } from '../src/games/wrench-sort/testing/wrench-fixture';
+import { timed } from './timed';
 
 /** Per-frame samples in milliseconds: the whole frame, physics with collisions, the draw. */
 export interface FrameSplit {
@@ -18,15 +19,6 @@ const phys = { ms: 0 };
 const paint = { ms: 0 };
 const out: FrameSplit = { frame: [], physics: [], draw: [] };
 let wrapped = false;
-
-function timed(system: FrameSystem, into: { ms: number }): void {
-  const inner = system.update.bind(system);
-  system.update = (dt: number) => {
-    const t0 = performance.now();
-    inner(dt);
-    into.ms += performance.now() - t0;
-  };
-}
 
 function wrap(draw: FrameSystem | null): void {
   if (wrapped) return;
