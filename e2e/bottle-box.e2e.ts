@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { playBottleBoxLevel1, tapColumn } from './bottle-box-tour';
+import { playBounceBallBout } from './bounce-ball-tour';
 import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 
 let web: TestServer;
@@ -52,24 +53,7 @@ describe('bottle-box game in the browser', () => {
   it('in one page without reloading: a bout of bounce-ball, then bottle-box level 1 is won', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
     await reachMenu(game);
-    await game.tapNode('btn2');
-    await game.waitForScene('CarombleGame');
-    await game.waitForNode('btn_home');
-    await game.page.waitForFunction(() => !!(window as any).__crmbl);
-    await game.dragNode('field', -80, -180);
-    await game.page.waitForFunction(
-      () => {
-        const p = (window as any).__crmbl;
-        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    await game.tapNode('btn_home');
-    await game.waitForNode('btn_exit');
-    await game.page.waitForTimeout(400);
-    await game.tapNode('btn_exit');
-    await game.waitForScene('CollectionMenu');
+    await playBounceBallBout(game);
     await playBottleBoxLevel1(game);
     // The win was saved: mode 6 now opens level 2, a 300-bottle board.
     await game.tapNode('btn6');

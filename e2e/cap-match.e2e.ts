@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playBounceBallBout } from './bounce-ball-tour';
 import { playCapMatchLevel1 } from './cap-match-tour';
 import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 
@@ -74,18 +75,7 @@ describe('cap-match game in the browser', () => {
   it('wins its first level after a bout of bounce-ball in the same page', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
     await reachMenu(game);
-    await game.tapNode('btn2');
-    await game.waitForScene('CarombleGame');
-    await game.waitForNode('btn_home');
-    await game.page.waitForFunction(() => !!(window as any).__crmbl);
-    await game.dragNode('field', -80, -180);
-    await game.page.waitForFunction(() => (window as any).__crmbl.flying() > 0, undefined, { timeout: 5000 });
-    await game.page.waitForTimeout(1500);
-    await game.tapNode('btn_home');
-    await game.waitForNode('btn_exit');
-    await game.page.waitForTimeout(400);
-    await game.tapNode('btn_exit');
-    await game.waitForScene('CollectionMenu');
+    await playBounceBallBout(game);
     await playCapMatchLevel1(game);
     await game.close();
   }, 120_000);

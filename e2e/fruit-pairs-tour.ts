@@ -116,6 +116,7 @@ async function pointer(game: GamePage, x0: number, y0: number, dx: number, dy: n
 /** Plays the open board to its win view by taps and drags; returns the moves made. */
 export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<number> {
   let moves = 0;
+  let misses = 0;
   for (; moves < maxMoves; moves++) {
     if (await game.page.evaluate(() => !!(window as any).__game.node('viewResult')?.active)) return moves;
     const { tiles, pitchX, pitchY } = await readTiles(game);
@@ -135,13 +136,18 @@ export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<nu
     }
     // A move that did not pair (a busy machine can drop part of a drag) is simply tried again
     // from the board as it now stands, as a player would.
-    await game.page
+    const paired = await game.page
       .waitForFunction(
         ([path, n]) => (window as any).__game.nodes(path).length < n,
         [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
         { timeout: 5000 },
       )
-      .catch(() => {});
+      .then(
+        () => true,
+        () => false,
+      );
+    misses = paired ? 0 : misses + 1;
+    if (misses >= 3) throw new Error('three moves in a row did not pair');
   }
   throw new Error('the board was not won');
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playBounceBallBout } from './bounce-ball-tour';
 import { BOARD, openMode8, playBoardToWin, playFruitPairsLevel1, readTiles } from './fruit-pairs-tour';
 import { buildGame, openGame, reachMenu, startServer, type TestServer } from './harness';
 
@@ -62,29 +63,7 @@ describe('fruit-pairs game in the browser', () => {
   it('wins its first level after a bout of bounce-ball in the same page', async () => {
     const game = await openGame(web.url, { timeoutMs: 30_000 });
     await reachMenu(game);
-    await game.tapNode('btn2');
-    await game.waitForScene('CarombleGame');
-    await game.waitForNode('btn_home');
-    await game.page.waitForFunction(() => !!(window as any).__crmbl);
-    await game.dragNode('field', -80, -180);
-    // The bout ends when every ball is home (a player taps the recall button once it ripples).
-    const over = () => {
-      const p = (window as any).__crmbl;
-      return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
-    };
-    await game.page.waitForFunction(over, undefined, { timeout: 60_000 });
-    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
-    await game.page.waitForFunction(
-      () => (window as any).__crmbl.state() === '' && (window as any).__crmbl.flying() === 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await game.tapNode('btn_home');
-    await game.waitForNode('pausePrefab');
-    await game.page.waitForTimeout(400);
-    await game.tapNode('btn_exit');
-    await game.waitForScene('CollectionMenu');
-    await game.page.waitForTimeout(700);
+    await playBounceBallBout(game);
     await playFruitPairsLevel1(game);
     await game.close();
   }, 240_000);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playBounceBallBout } from './bounce-ball-tour';
 import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { ntrzProbe, playRoadRescueLevel1, tapPoint, winOpenLevel } from './road-rescue-tour';
 
@@ -55,19 +56,7 @@ describe('road-rescue game in the browser', () => {
   it('the tour: after a bout of bounce-ball in the same page, level 1 is won from the menu and the way leads back', async () => {
     const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
     await reachMenu(game);
-    // A bout of bounce-ball first: one volley, then out through its pause menu.
-    await game.tapNode('btn2');
-    await game.waitForScene('CarombleGame');
-    await game.waitForNode('btn_home');
-    await settled(game);
-    await game.dragNode('field', -80, -180);
-    await game.page.waitForTimeout(1500);
-    await game.tapNode('btn_home');
-    await game.waitForNode('btn_exit');
-    await game.page.waitForTimeout(500);
-    await game.tapNode('btn_exit');
-    await game.waitForScene('CollectionMenu');
-    await settled(game);
+    await playBounceBallBout(game);
     await playRoadRescueLevel1(game);
     expect(await game.nodeInfo('btn3')).toMatchObject({ active: true });
     await game.tapNode('btn3');

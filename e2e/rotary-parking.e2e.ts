@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playBounceBallBout } from './bounce-ball-tour';
 import { buildGame, type GamePage, openGame, reachMenu, startServer, type TestServer } from './harness';
 import { followHandsToWin, openRotaryParkingLevel1, playRotaryParkingLevel1 } from './rotary-parking-tour';
 
@@ -70,29 +71,7 @@ describe('rotary-parking game in the browser', () => {
 
   it('plays the tour stop after a bout of bounce-ball in the same page: level 1 from the menu and back', async () => {
     const game = await toMenu();
-    await game.tapNode('btn2');
-    await game.waitForScene('CarombleGame');
-    await game.waitForNode('btn_home');
-    await game.page.waitForTimeout(500);
-    await game.dragNode('field', -80, -180);
-    // The balls come home (or a player recalls them once the recall button ripples).
-    await game.page.waitForFunction(
-      () => {
-        const p = (window as any).__crmbl;
-        return (p.state() === '' && p.flying() === 0) || !!(window as any).__game.node('recallHint')?.active;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    if ((await game.nodeInfo('recallHint'))?.active) await game.tapNode('btn_closed');
-    await game.page.waitForFunction(() => (window as any).__crmbl.flying() === 0, undefined, {
-      timeout: 30_000,
-    });
-    await game.tapNode('btn_home');
-    await game.waitForNode('btn_exit');
-    await game.page.waitForTimeout(500);
-    await game.tapNode('btn_exit');
-    await game.waitForScene('CollectionMenu');
+    await playBounceBallBout(game);
     await playRotaryParkingLevel1(game);
     expect(game.errors).toEqual([]);
     await game.close();
