@@ -7,14 +7,25 @@ const CAPACITY = 128;
 
 const scratchInv = new Mat23();
 const scratchMat = new Mat23();
+const scratchFill = new Mat23();
 const scratchPos = new Vec2();
 // Per-point scratch for drawing the ribbon (no allocation per frame).
+const pointX = new Float32Array(CAPACITY);
+const pointY = new Float32Array(CAPACITY);
 const normX = new Float32Array(CAPACITY);
 const normY = new Float32Array(CAPACITY);
 const halfW = new Float32Array(CAPACITY);
 const fades = new Float32Array(CAPACITY);
-/** Alpha steps of the ribbon's fade. */
-const BANDS = 24;
+/**
+ * Largest error of a run's straight fade at any of its points (fade 0 to 1). A run is filled in one
+ * call with a gradient along its chord; where the trail turns or the node changes speed, the fade
+ * along the chord no longer matches the points' ages and the run ends.
+ */
+const FADE_TOLERANCE = 0.03;
+/** Most points in one run (keeps the check of a run's points short). */
+const RUN_POINTS = 16;
+/** Below this fade difference between its ends a run is filled in one alpha. */
+const FLAT_FADE = 1 / 64;
 
 /**
  * The trail points of one streak, tied to the streak that made it, so that a node clone
@@ -50,6 +61,11 @@ export class MotionStreak extends RenderComponent {
   private clock = 0;
   private css = '';
   private cssKey = -1;
+  // The colour from opaque to clear along x from 0 to 1, made once per colour and context; each
+  // run's fill maps it onto the run by the transform.
+  private fade: CanvasGradient | null = null;
+  private fadeKey = -1;
+  private fadeCtx: CanvasRenderingContext2D | null = null;
 
   /** Points in the trail now. */
   get pointCount(): number {
@@ -128,44 +144,122 @@ export class MotionStreak extends RenderComponent {
       ctx.stroke();
       return;
     }
-    ctx.fillStyle = this.css;
     const fade = Math.max(1e-3, this.fadeTime);
-    // Per-point normals (from the neighbours) and half widths, so neighbouring pieces share edges.
+    // Points in trail order (tail first), per-point normals (from the neighbours) and half widths,
+    // so neighbouring pieces share edges.
     for (let k = 0; k < n; k++) {
-      const a = (first + Math.max(0, k - 1)) % CAPACITY;
-      const b = (first + Math.min(n - 1, k + 1)) % CAPACITY;
-      const dx = t.xs[b]! - t.xs[a]!;
-      const dy = t.ys[b]! - t.ys[a]!;
+      const i = (first + k) % CAPACITY;
+      pointX[k] = t.xs[i]!;
+      pointY[k] = t.ys[i]!;
+      const f = Math.max(0, 1 - (this.clock - t.ts[i]!) / fade);
+      halfW[k] = (this.stroke * f) / 2;
+      fades[k] = f;
+    }
+    for (let k = 0; k < n; k++) {
+      const a = Math.max(0, k - 1);
+      const b = Math.min(n - 1, k + 1);
+      const dx = pointX[b]! - pointX[a]!;
+      const dy = pointY[b]! - pointY[a]!;
       // sqrt rather than Math.hypot: hypot's guard against overflow costs several times more.
       const len = Math.sqrt(dx * dx + dy * dy) || 1;
       normX[k] = -dy / len;
       normY[k] = dx / len;
-      const f = Math.max(0, 1 - (this.clock - t.ts[(first + k) % CAPACITY]!) / fade);
-      halfW[k] = (this.stroke * f) / 2;
-      fades[k] = f;
     }
-    // The ribbon is filled in bands of one alpha each, fading towards the tail.
-    const bands = Math.min(n - 1, BANDS);
-    for (let band = 0; band < bands; band++) {
-      const k0 = Math.floor((band * (n - 1)) / bands);
-      const k1 = Math.floor(((band + 1) * (n - 1)) / bands);
-      const f = (fades[k0]! + fades[k1]!) / 2;
-      if (f <= 0) continue;
-      renderState.setAlpha(baseAlpha * f);
-      ctx.beginPath();
-      for (let k = k0; k <= k1; k++) {
-        const i = (first + k) % CAPACITY;
-        const x = t.xs[i]! + normX[k]! * halfW[k]!;
-        const y = t.ys[i]! + normY[k]! * halfW[k]!;
-        if (k === k0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
-      }
-      for (let k = k1; k >= k0; k--) {
-        const i = (first + k) % CAPACITY;
-        ctx.lineTo(t.xs[i]! - normX[k]! * halfW[k]!, t.ys[i]! - normY[k]! * halfW[k]!);
-      }
-      // fill() closes the band itself; a closePath call would only cost another canvas call.
-      ctx.fill();
+    const gradient = this.fadeGradient(ctx, key);
+    // The ribbon is filled in runs, each in one call with its fade along it.
+    for (let k0 = 0; k0 < n - 1; ) {
+      const k1 = runEnd(k0, n);
+      this.fillRun(ctx, gradient, k0, k1, baseAlpha);
+      k0 = k1;
     }
   }
+
+  private fadeGradient(ctx: CanvasRenderingContext2D, key: number): CanvasGradient {
+    if (this.fade && this.fadeKey === key && this.fadeCtx === ctx) return this.fade;
+    const c = this.color;
+    const rgb = `${c.r | 0},${c.g | 0},${c.b | 0}`;
+    const g = ctx.createLinearGradient(0, 0, 1, 0);
+    g.addColorStop(0, `rgba(${rgb},1)`);
+    g.addColorStop(1, `rgba(${rgb},0)`);
+    this.fade = g;
+    this.fadeKey = key;
+    this.fadeCtx = ctx;
+    return g;
+  }
+
+  /** Fills the ribbon from point k0 to k1 (trail order) in one call. */
+  private fillRun(
+    ctx: CanvasRenderingContext2D,
+    gradient: CanvasGradient,
+    k0: number,
+    k1: number,
+    baseAlpha: number,
+  ): void {
+    const fa = fades[k0]!;
+    const fb = fades[k1]!;
+    if (fa <= 0 && fb <= 0) return;
+    renderState.setMatrix(scratchMat);
+    ctx.beginPath();
+    for (let k = k0; k <= k1; k++) {
+      const x = pointX[k]! + normX[k]! * halfW[k]!;
+      const y = pointY[k]! + normY[k]! * halfW[k]!;
+      if (k === k0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    for (let k = k1; k >= k0; k--) {
+      ctx.lineTo(pointX[k]! - normX[k]! * halfW[k]!, pointY[k]! - normY[k]! * halfW[k]!);
+    }
+    const dx = pointX[k1]! - pointX[k0]!;
+    const dy = pointY[k1]! - pointY[k0]!;
+    if (Math.abs(fb - fa) < FLAT_FADE || dx * dx + dy * dy < 1e-6) {
+      ctx.fillStyle = this.css;
+      renderState.setAlpha((baseAlpha * (fa + fb)) / 2);
+      // fill() closes the run itself; a closePath call would only cost another canvas call.
+      ctx.fill();
+      return;
+    }
+    // Along the chord the fade goes from fa to fb. The gradient's x axis is laid along the chord
+    // so that its opaque end (x = 0) falls where the fade would reach 1 and its clear end (x = 1)
+    // where it would reach 0; the path is already placed, so only the fill sees this transform.
+    const s = 1 / (fb - fa);
+    const m = scratchFill;
+    m.a = -dx * s;
+    m.b = -dy * s;
+    m.c = dy * s;
+    m.d = -dx * s;
+    m.tx = pointX[k0]! + dx * (1 - fa) * s;
+    m.ty = pointY[k0]! + dy * (1 - fa) * s;
+    renderState.setMatrix(Mat23.multiply(m, scratchMat, m));
+    renderState.setAlpha(baseAlpha);
+    ctx.fillStyle = gradient;
+    ctx.fill();
+  }
+}
+
+/**
+ * The last point of the run that starts at k0: the run grows while a fade straight along its chord
+ * stays within FADE_TOLERANCE of every inner point's own fade (a turn or a change of speed ends it).
+ */
+function runEnd(k0: number, n: number): number {
+  const last = Math.min(n - 1, k0 + RUN_POINTS - 1);
+  let k1 = k0 + 1;
+  while (k1 < last && fadesAlongChord(k0, k1 + 1)) k1++;
+  return k1;
+}
+
+/** True when a fade straight along the chord k0 → k1 matches every point between within tolerance. */
+function fadesAlongChord(k0: number, k1: number): boolean {
+  const x0 = pointX[k0]!;
+  const y0 = pointY[k0]!;
+  const dx = pointX[k1]! - x0;
+  const dy = pointY[k1]! - y0;
+  const len2 = dx * dx + dy * dy;
+  if (len2 < 1e-6) return false;
+  const fa = fades[k0]!;
+  const span = fades[k1]! - fa;
+  for (let k = k0 + 1; k < k1; k++) {
+    const along = ((pointX[k]! - x0) * dx + (pointY[k]! - y0) * dy) / len2;
+    if (Math.abs(fa + span * along - fades[k]!) > FADE_TOLERANCE) return false;
+  }
+  return true;
 }
