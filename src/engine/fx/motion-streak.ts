@@ -16,6 +16,8 @@ const normX = new Float32Array(CAPACITY);
 const normY = new Float32Array(CAPACITY);
 const halfW = new Float32Array(CAPACITY);
 const fades = new Float32Array(CAPACITY);
+/** The frame a run is drawn in: streak-space points are moved by -o, then mapped to (p·u, p·v). */
+const runFrame = { ox: 0, oy: 0, ux: 1, uy: 0, vx: 0, vy: 1 };
 /**
  * Largest error of a run's straight fade at any of its points (fade 0 to 1). A run is filled in one
  * call with a gradient along its chord; where the trail turns or the node changes speed, the fade
@@ -89,6 +91,11 @@ export class MotionStreak extends RenderComponent {
     this.reset();
   }
 
+  /** @internal the streak sets its transform and alpha itself (each run of the ribbon has its own). */
+  override get _setsOwnState(): boolean {
+    return true;
+  }
+
   override lateUpdate(dt: number): void {
     const t = this.t;
     this.clock += dt;
@@ -124,7 +131,7 @@ export class MotionStreak extends RenderComponent {
     }
     // Points are world positions: canvas = node→canvas × world→node.
     Mat23.invert(scratchInv, this.node.getWorldMatrix());
-    renderState.setMatrix(Mat23.multiply(scratchMat, rc.matrix, scratchInv));
+    Mat23.multiply(scratchMat, rc.matrix, scratchInv);
     renderState.setComposite('source-over');
     const n = t.count;
     const first = (t.head - n + CAPACITY) % CAPACITY;
@@ -136,6 +143,7 @@ export class MotionStreak extends RenderComponent {
       ctx.lineCap = 'round';
       ctx.lineJoin = 'round';
       ctx.beginPath();
+      renderState.setMatrix(scratchMat);
       for (let k = 0; k < n; k++) {
         const i = (first + k) % CAPACITY;
         if (k === 0) ctx.moveTo(t.xs[i]!, t.ys[i]!);
@@ -198,40 +206,62 @@ export class MotionStreak extends RenderComponent {
     const fa = fades[k0]!;
     const fb = fades[k1]!;
     if (fa <= 0 && fb <= 0) return;
-    renderState.setMatrix(scratchMat);
-    ctx.beginPath();
-    for (let k = k0; k <= k1; k++) {
-      const x = pointX[k]! + normX[k]! * halfW[k]!;
-      const y = pointY[k]! + normY[k]! * halfW[k]!;
-      if (k === k0) ctx.moveTo(x, y);
-      else ctx.lineTo(x, y);
-    }
-    for (let k = k1; k >= k0; k--) {
-      ctx.lineTo(pointX[k]! - normX[k]! * halfW[k]!, pointY[k]! - normY[k]! * halfW[k]!);
-    }
     const dx = pointX[k1]! - pointX[k0]!;
     const dy = pointY[k1]! - pointY[k0]!;
-    if (Math.abs(fb - fa) < FLAT_FADE || dx * dx + dy * dy < 1e-6) {
+    const flat = Math.abs(fb - fa) < FLAT_FADE || dx * dx + dy * dy < 1e-6;
+    // The path is begun before the transform is set: the context carries a path over a transform
+    // change by transforming it.
+    ctx.beginPath();
+    const f = runFrame;
+    if (flat) {
+      f.ox = 0;
+      f.oy = 0;
+      f.ux = 1;
+      f.uy = 0;
+      f.vx = 0;
+      f.vy = 1;
+      renderState.setMatrix(scratchMat);
+    } else {
+      // Along the chord the fade goes from fa to fb. The gradient's x axis is laid along the chord
+      // so that its opaque end (x = 0) falls where the fade would reach 1 and its clear end (x = 1)
+      // where it would reach 0. The run is drawn in that frame (origin at the opaque end, x along
+      // the chord), so that one transform places both the path and the fade.
+      const s = 1 / (fb - fa);
+      const m = scratchFill;
+      m.a = -dx * s;
+      m.b = -dy * s;
+      m.c = dy * s;
+      m.d = -dx * s;
+      m.tx = pointX[k0]! + dx * (1 - fa) * s;
+      m.ty = pointY[k0]! + dy * (1 - fa) * s;
+      const e2 = m.a * m.a + m.b * m.b;
+      f.ox = m.tx;
+      f.oy = m.ty;
+      f.ux = m.a / e2;
+      f.uy = m.b / e2;
+      f.vx = -m.b / e2;
+      f.vy = m.a / e2;
+      renderState.setMatrix(Mat23.multiply(m, scratchMat, m));
+    }
+    for (let k = k0; k <= k1; k++) {
+      const x = pointX[k]! + normX[k]! * halfW[k]! - f.ox;
+      const y = pointY[k]! + normY[k]! * halfW[k]! - f.oy;
+      if (k === k0) ctx.moveTo(x * f.ux + y * f.uy, x * f.vx + y * f.vy);
+      else ctx.lineTo(x * f.ux + y * f.uy, x * f.vx + y * f.vy);
+    }
+    for (let k = k1; k >= k0; k--) {
+      const x = pointX[k]! - normX[k]! * halfW[k]! - f.ox;
+      const y = pointY[k]! - normY[k]! * halfW[k]! - f.oy;
+      ctx.lineTo(x * f.ux + y * f.uy, x * f.vx + y * f.vy);
+    }
+    if (flat) {
       ctx.fillStyle = this.css;
       renderState.setAlpha((baseAlpha * (fa + fb)) / 2);
-      // fill() closes the run itself; a closePath call would only cost another canvas call.
-      ctx.fill();
-      return;
+    } else {
+      ctx.fillStyle = gradient;
+      renderState.setAlpha(baseAlpha);
     }
-    // Along the chord the fade goes from fa to fb. The gradient's x axis is laid along the chord
-    // so that its opaque end (x = 0) falls where the fade would reach 1 and its clear end (x = 1)
-    // where it would reach 0; the path is already placed, so only the fill sees this transform.
-    const s = 1 / (fb - fa);
-    const m = scratchFill;
-    m.a = -dx * s;
-    m.b = -dy * s;
-    m.c = dy * s;
-    m.d = -dx * s;
-    m.tx = pointX[k0]! + dx * (1 - fa) * s;
-    m.ty = pointY[k0]! + dy * (1 - fa) * s;
-    renderState.setMatrix(Mat23.multiply(m, scratchMat, m));
-    renderState.setAlpha(baseAlpha);
-    ctx.fillStyle = gradient;
+    // fill() closes the run itself; a closePath call would only cost another canvas call.
     ctx.fill();
   }
 }
