@@ -66,6 +66,8 @@ export function drawFrame(
 /**
  * Draws a cached text (or any) canvas painted at `scale` device pixels per design pixel into the
  * node-space rectangle (`x`, `y` = bottom-left, y up), upright, at `alpha` times the node's.
+ * `sourceWidth` × `sourceHeight` is the source's size in pixels; a caller that keeps it passes it,
+ * since reading a bitmap's or canvas's size goes through the browser each time.
  */
 export function drawTextCanvas(
   rc: RenderContext,
@@ -75,13 +77,15 @@ export function drawTextCanvas(
   w: number,
   h: number,
   alpha = 1,
+  sourceWidth = source.width,
+  sourceHeight = source.height,
 ): void {
   const ctx = rc.ctx;
   if (!ctx || w <= 0 || h <= 0) return;
   renderState.setUprightMatrix(rc.matrix);
   renderState.setAlpha(rc.alpha * alpha);
   renderState.setComposite('source-over');
-  ctx.drawImage(source, 0, 0, source.width, source.height, x, -(y + h), w, h);
+  ctx.drawImage(source, 0, 0, sourceWidth, sourceHeight, x, -(y + h), w, h);
 }
 
 // Scratch rectangles for drawFrame (called per sprite per frame).

@@ -116,6 +116,8 @@ export abstract class TextComponent extends RenderComponent {
       w + pad * 2,
       h + pad * 2,
       c.a / 255,
+      cache.width,
+      cache.height,
     );
   }
 
@@ -132,7 +134,7 @@ export abstract class TextComponent extends RenderComponent {
     const ph = Math.max(1, Math.ceil((h + pad * 2) * scale));
     // A counting label repaints often: its canvas is reused while the size stays the same.
     let surface = textCaches.get(this);
-    if (surface && surface.canvas.width === pw && surface.canvas.height === ph) {
+    if (surface && surface.width === pw && surface.height === ph) {
       surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
       surface.ctx.clearRect(0, 0, pw, ph);
     } else {
@@ -142,7 +144,14 @@ export abstract class TextComponent extends RenderComponent {
         return;
       }
       if (surface) closePicture(surface.picture);
-      surface = { canvas: made.canvas, ctx: made.ctx, picture: made.canvas, steady: 0 };
+      surface = {
+        canvas: made.canvas,
+        ctx: made.ctx,
+        picture: made.canvas,
+        steady: 0,
+        width: pw,
+        height: ph,
+      };
       textCaches.set(this, surface);
     }
     const ctx = surface.ctx;
@@ -171,6 +180,9 @@ interface TextCache {
   picture: DrawSource;
   /** Draws since the last repaint. */
   steady: number;
+  /** The canvas's size in pixels (the picture's too), kept so that drawing reads no browser object. */
+  width: number;
+  height: number;
 }
 
 const STEADY_DRAWS = 30;
