@@ -145,4 +145,25 @@ describe('MotionStreak', () => {
       expect(a).toBeCloseTo(1 - (n - 1 - k) / 15, 1);
     });
   });
+
+  it('makes its fade gradient once per colour, in the colour it is drawn in', () => {
+    const { streak, scene } = tail(10);
+    tick(10);
+    const { ctx, log } = createRecordingContext();
+    const renderer = new CanvasRenderer(ctx);
+    const made = () => log.filter((w) => w.name === 'createLinearGradient').length;
+    const styles = () =>
+      log
+        .filter((w) => w.name === 'fillStyle' && typeof w.args[0] !== 'string')
+        .map((w) => (w.args[0] as RecordedGradient).stops.map(([, css]) => css));
+    renderer.draw(scene);
+    tick();
+    renderer.draw(scene);
+    expect(made()).toBe(1);
+    streak.color.set(255, 0, 0, 255);
+    log.length = 0;
+    renderer.draw(scene);
+    expect(made()).toBe(1);
+    expect(styles()[0]).toEqual(['rgba(255,0,0,1)', 'rgba(255,0,0,0)']);
+  });
 });

@@ -59,6 +59,8 @@ function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) 
   renderer.draw(root);
   const out: Array<{
     picture: FakeBitmap | FakeOffscreenCanvas;
+    /** The part of the picture drawn: x, y, width, height in its pixels. */
+    source: number[];
     transform: number[];
     alpha: number;
     transforms: number;
@@ -75,7 +77,13 @@ function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) 
     else if (w.name === 'fillRect')
       transforms = 0; // the canvas clear's own transform
     else if (w.name === 'drawImage') {
-      out.push({ picture: w.args[0] as FakeBitmap | FakeOffscreenCanvas, transform, alpha, transforms });
+      out.push({
+        picture: w.args[0] as FakeBitmap | FakeOffscreenCanvas,
+        source: (w.args as number[]).slice(1, 5),
+        transform,
+        alpha,
+        transforms,
+      });
       transforms = 0;
     }
   }
@@ -110,6 +118,23 @@ describe('a label picture', () => {
     expect(changed!.picture).toBe(first!.picture);
     expect(texts(changed!.picture)).toEqual(['13']);
     expect((still!.picture as FakeBitmap).closed).toBe(true);
+    n.getComponent(Label)!.string = 13;
+    const [same] = frame();
+    expect(texts(same!.picture)).toEqual(['13']);
+  });
+
+  it('is drawn whole, from a new canvas, once longer text makes it wider', () => {
+    const { canvas, frame } = setup();
+    const n = new Node('score');
+    n.addComponent(Label).string = '7';
+    canvas.addChild(n);
+    const [short] = frame();
+    n.getComponent(Label)!.string = '7000000';
+    const [long] = frame();
+    expect(long!.picture).not.toBe(short!.picture);
+    const { width, height } = long!.picture;
+    expect(width).toBeGreaterThan(short!.picture.width);
+    expect(long!.source).toEqual([0, 0, width, height]);
   });
 
   it('is repainted in a new colour; an opacity change only changes the alpha it is drawn with', () => {
