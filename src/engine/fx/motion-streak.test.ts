@@ -130,10 +130,12 @@ describe('MotionStreak', () => {
 
   // One point a frame: a point k frames old has faded to 1 - k / 15 (fade time 0.25 s at 60 fps).
   it.each([
-    ['a straight streak is one fill', 0, -1, 1],
-    ['a streak that turns sharply is one fill each side of the turn', 10, 8, 2],
-  ])('%s, fading from head to tail as its points age', (_label, rise, turnAt, fillCount) => {
+    ['a straight streak is one fill', 0, -1, 1, 255],
+    ['a streak that turns sharply is one fill each side of the turn', 10, 8, 2, 255],
+    ['a streak of a half-clear colour is one fill', 0, -1, 1, 150],
+  ])('%s, fading from head to tail as its points age', (_label, rise, turnAt, fillCount, alpha) => {
     const { streak, scene } = tail(10, rise, turnAt);
+    streak.color.set(255, 255, 255, alpha);
     tick(14);
     const n = streak.pointCount;
     expect(n).toBe(14);
@@ -142,7 +144,7 @@ describe('MotionStreak', () => {
     const alphas = sideAlphas(fills);
     expect(alphas).toHaveLength(n);
     alphas.forEach((a, k) => {
-      expect(a).toBeCloseTo(1 - (n - 1 - k) / 15, 1);
+      expect(a).toBeCloseTo(((1 - (n - 1 - k) / 15) * alpha) / 255, 1);
     });
   });
 

@@ -16,6 +16,8 @@ const normX = new Float32Array(CAPACITY);
 const normY = new Float32Array(CAPACITY);
 const halfW = new Float32Array(CAPACITY);
 const fades = new Float32Array(CAPACITY);
+/** The fill style this streak's draw last set (nothing else draws between its runs). */
+let fillStyleSet: string | CanvasGradient | null = null;
 /** The frame a run is drawn in: streak-space points are moved by -o, then mapped to (p·u, p·v). */
 const runFrame = { ox: 0, oy: 0, ux: 1, uy: 0, vx: 0, vy: 1 };
 /**
@@ -63,8 +65,8 @@ export class MotionStreak extends RenderComponent {
   private clock = 0;
   private css = '';
   private cssKey = -1;
-  // The colour from opaque to clear along x from 0 to 1, made once per colour and context; each
-  // run's fill maps it onto the run by the transform.
+  // The colour (its alpha included) to clear along x from 0 to 1, made once per colour and
+  // context; each run's fill maps it onto the run by the transform.
   private fade: CanvasGradient | null = null;
   private fadeKey = -1;
   private fadeCtx: CanvasRenderingContext2D | null = null;
@@ -173,11 +175,13 @@ export class MotionStreak extends RenderComponent {
       normX[k] = -dy / len;
       normY[k] = dx / len;
     }
-    const gradient = this.fadeGradient(ctx, key);
+    // The colour's own alpha is in the gradient, so that the context's alpha stays the node's.
+    const gradient = this.fadeGradient(ctx, key + (c.a & 255) * 0x1000000);
+    fillStyleSet = null;
     // The ribbon is filled in runs, each in one call with its fade along it.
     for (let k0 = 0; k0 < n - 1; ) {
       const k1 = runEnd(k0, n);
-      this.fillRun(ctx, gradient, k0, k1, baseAlpha);
+      this.fillRun(ctx, gradient, k0, k1, rc.alpha, baseAlpha);
       k0 = k1;
     }
   }
@@ -187,7 +191,7 @@ export class MotionStreak extends RenderComponent {
     const c = this.color;
     const rgb = `${c.r | 0},${c.g | 0},${c.b | 0}`;
     const g = ctx.createLinearGradient(0, 0, 1, 0);
-    g.addColorStop(0, `rgba(${rgb},1)`);
+    g.addColorStop(0, `rgba(${rgb},${(c.a & 255) / 255})`);
     g.addColorStop(1, `rgba(${rgb},0)`);
     this.fade = g;
     this.fadeKey = key;
@@ -201,6 +205,7 @@ export class MotionStreak extends RenderComponent {
     gradient: CanvasGradient,
     k0: number,
     k1: number,
+    nodeAlpha: number,
     baseAlpha: number,
   ): void {
     const fa = fades[k0]!;
@@ -254,13 +259,12 @@ export class MotionStreak extends RenderComponent {
       const y = pointY[k]! - normY[k]! * halfW[k]! - f.oy;
       ctx.lineTo(x * f.ux + y * f.uy, x * f.vx + y * f.vy);
     }
-    if (flat) {
-      ctx.fillStyle = this.css;
-      renderState.setAlpha((baseAlpha * (fa + fb)) / 2);
-    } else {
-      ctx.fillStyle = gradient;
-      renderState.setAlpha(baseAlpha);
+    const style = flat ? this.css : gradient;
+    if (style !== fillStyleSet) {
+      ctx.fillStyle = style;
+      fillStyleSet = style;
     }
+    renderState.setAlpha(flat ? (baseAlpha * (fa + fb)) / 2 : nodeAlpha);
     // fill() closes the run itself; a closePath call would only cost another canvas call.
     ctx.fill();
   }
