@@ -143,6 +143,12 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
       continue;
     }
     const { board, nodes } = readBoard(game);
+    // The wrenches of a level's first layers and of a new layer fade in: wait for them before
+    // spending a lock place on a box the picture cannot use.
+    if (!board.wrenches.some((w) => w.free) && frames - restSince < 240) {
+      await wait(4);
+      continue;
+    }
     run.maxParked = Math.max(run.maxParked, board.parked.length);
     const onPlates = m.JudgeColorWrenchArray.length;
     const barred = new Set<number>();

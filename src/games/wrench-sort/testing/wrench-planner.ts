@@ -61,18 +61,25 @@ interface State {
   first: PlanMove | null;
 }
 
-/** The chooser's pick as a player can tell it: UNKNOWN when it draws at random or looks at hidden wrenches. */
+/**
+ * The chooser's pick as a player can tell it, or UNKNOWN: when it would draw at random, or when
+ * wrenches not yet shown among the ones it counts could change its pick.
+ */
 function choose(board: PlanBoard, s: State): number {
   if (s.queued === 0) return UNKNOWN;
   const counts = new Map<number, number>();
   let best = UNKNOWN;
   let top = 0;
   let seen = 0;
+  let hidden = 0;
   for (let i = board.wrenches.length - 1; i >= 0 && seen < CHOOSER_WINDOW; i--) {
     if (!s.onPlate[i]) continue;
-    const w = board.wrenches[i]!;
-    if (!w.shown) return UNKNOWN;
     seen++;
+    const w = board.wrenches[i]!;
+    if (!w.shown) {
+      hidden++;
+      continue;
+    }
     const k = (counts.get(w.colour) ?? 0) + 1;
     counts.set(w.colour, k);
     if (k > top) {
@@ -81,6 +88,12 @@ function choose(board: PlanBoard, s: State): number {
     }
   }
   if (best === UNKNOWN) return UNKNOWN;
+  if (hidden > 0) {
+    // Only a lead the hidden wrenches cannot catch up with (nor a colour of their own) is sure.
+    let second = 0;
+    for (const [c, k] of counts) if (c !== best) second = Math.max(second, k);
+    if (top <= second + hidden || top <= hidden) return UNKNOWN;
+  }
   if (s.bar.some((b) => b.colour === best && b.filled < 2)) return UNKNOWN;
   return (s.queue[best] ?? 0) > 0 ? best : UNKNOWN;
 }
@@ -169,10 +182,15 @@ function key(s: State): string {
 }
 
 /** Worth of a lock place kept for later: opened now, it must bring more than this. */
-const LOCK_KEPT = 6;
+const TUNE = (k: string, d: number) =>
+  Number((globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.[k] ?? d);
+const LOCK_KEPT = TUNE('P_LOCK', 6);
+const HOLE_W = [0, 1, 2, 3, 4, 5, 6, 7].map((k) =>
+  TUNE('P_HOLEC', 0) ? [0, 30, 50, 64, 74, 80, 84, 86][k]! : k * 14,
+);
 
 function score(board: PlanBoard, s: State, holes: number): number {
-  let v = s.boxed * 10 + (holes - s.parked.length) * 14 + s.locks * LOCK_KEPT;
+  let v = s.boxed * 10 + HOLE_W[Math.max(0, holes - s.parked.length)]! + s.locks * LOCK_KEPT;
   // Boxes that shown wrenches can fill soon, and parked colours the next box would clear.
   const left = new Map<number, number>();
   for (let i = 0; i < board.wrenches.length; i++) {
@@ -214,8 +232,8 @@ export interface PlanOptions {
  * is possible. A line that fills the holes scores below every line that does not.
  */
 export function planMove(board: PlanBoard, opts: PlanOptions = {}): PlanMove | null {
-  const depth = opts.depth ?? 10;
-  const width = opts.beam ?? 80;
+  const depth = opts.depth ?? TUNE('P_DEPTH', 14);
+  const width = opts.beam ?? TUNE('P_BEAM', 200);
   const barred = opts.barred ?? new Set<number>();
   const holes = board.holes;
   const root: State = {
@@ -251,9 +269,11 @@ export function planMove(board: PlanBoard, opts: PlanOptions = {}): PlanMove | n
         if (s.first && (!best || v > best.v)) best = { s, v };
         continue;
       }
+      let alive = false;
       for (const m of moves) {
         const c = apply(board, s, m, holes);
         const k = key(c);
+        if (!c.dead) alive = true;
         if (seen.has(k)) continue;
         seen.add(k);
         const v = score(board, c, holes);
@@ -262,6 +282,11 @@ export function planMove(board: PlanBoard, opts: PlanOptions = {}): PlanMove | n
           continue;
         }
         next.push({ s: c, v });
+      }
+      // A line whose every next move fills the holes ends here, alive.
+      if (!alive && s.first) {
+        const v = score(board, s, holes);
+        if (!best || v > best.v) best = { s, v };
       }
     }
     next.sort((a, b) => b.v - a.v);
