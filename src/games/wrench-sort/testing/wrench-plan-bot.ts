@@ -57,6 +57,11 @@ export function readBoard(game: WrenchGame): { board: PlanBoard; nodes: WrenchWr
     const pw = wrenches[i]!;
     if (!pw.shown || pw.free) continue;
     const w = nodes[i]!;
+    // Free but still fading in: tappable in a moment.
+    if (w.isFree() && w.nodeArrow?.activeInHierarchy) {
+      pw.covers = [];
+      continue;
+    }
     const rest = worldPoly(w.node, wrenchOutlinePoints);
     const covers = above
       .filter((p) => p.layer > w.getLayerIndex() && convexOverlap(p.poly, rest))
@@ -99,6 +104,13 @@ function atRest(game: WrenchGame): boolean {
     const g = p.isValid && p.parent ? p.getComponent(WrenchGraph) : null;
     return !!g?.getIsShow() && !g.getWrenchArray().some((n) => onPlate.has(n));
   });
+}
+
+/** True while a wrench on a revealed plate has not fully shown yet. */
+function fadingIn(): boolean {
+  return wrenchManager().JudgeColorWrenchArray.some(
+    (n) => n.opacity < 255 && !!n.getComponent(WrenchWrench)?.getOwnGraph()?.getIsShow(),
+  );
 }
 
 /**
@@ -172,6 +184,12 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
       continue;
     }
     const best = nodes[move.index]!;
+    // A wrench for the holes waits while a revealed layer still fades in: it may hold a better move.
+    const parks = !board.bar.some((b) => b.colour === best.getColor());
+    if (parks && fadingIn() && frames - restSince < 150) {
+      await wait(6);
+      continue;
+    }
     const p = aim(best);
     if (!p) {
       knocked.set(best, onPlates);
