@@ -185,6 +185,9 @@ function key(s: State): string {
 const TUNE = (k: string, d: number) =>
   Number((globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.[k] ?? d);
 const LOCK_KEPT = TUNE('P_LOCK', 6);
+const STUCK_BOX = TUNE('P_STUCK', 0);
+const NEXT_W = TUNE('P_NEXT', 4);
+const PARK_LONE = TUNE('P_LONE', 2);
 const HOLE_W = [0, 1, 2, 3, 4, 5, 6, 7].map((k) =>
   TUNE('P_HOLEC', 0) ? [0, 30, 50, 64, 74, 80, 84, 86][k]! : k * 14,
 );
@@ -200,6 +203,7 @@ function score(board: PlanBoard, s: State, holes: number): number {
   for (const b of s.bar) {
     if (b.colour === UNKNOWN) continue;
     v += Math.min(3 - b.filled, left.get(b.colour) ?? 0) * 2;
+    if (!left.has(b.colour)) v -= STUCK_BOX;
   }
   // A box drawn at random is worth what it would pull from the holes, on the queue's odds.
   if (s.unknownBoxes > 0 && s.queued + s.unknownBoxes > 0) {
@@ -213,9 +217,9 @@ function score(board: PlanBoard, s: State, holes: number): number {
     v += s.unknownBoxes * e;
   }
   const next = choose(board, s);
-  if (next !== UNKNOWN) v += s.parked.filter((c) => c === next).length * 4;
+  if (next !== UNKNOWN) v += s.parked.filter((c) => c === next).length * NEXT_W;
   // Parked colours with no shown wrench of their colour are the hardest to clear.
-  for (const c of s.parked) if (!left.has(c)) v -= 2;
+  for (const c of s.parked) if (!left.has(c)) v -= PARK_LONE;
   return s.dead ? v - 100_000 : v;
 }
 
