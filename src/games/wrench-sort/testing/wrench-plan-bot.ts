@@ -16,7 +16,7 @@ import {
   visibleFreeWrenches,
   worldPoly,
 } from './wrench-bot';
-import { type PlanBoard, planMove } from './wrench-planner';
+import { type PlanBoard, planLine } from './wrench-planner';
 
 const scratch = new Vec2();
 
@@ -167,7 +167,12 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
     nodes.forEach((w, i) => {
       if (knocked.get(w) === onPlates) barred.add(i);
     });
-    const move = planMove(board, { barred });
+    const { move, dead } = planLine(board, { barred });
+    // Every line fills the holes: give swinging plates and new layers a few seconds to change that.
+    if (dead && frames - restSince < 180) {
+      await wait(6);
+      continue;
+    }
     if (!move) {
       await wait(10);
       continue;

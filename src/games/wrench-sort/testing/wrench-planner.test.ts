@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PlanBoard, type PlanMove, type PlanWrench, planMove } from './wrench-planner';
+import { type PlanBoard, type PlanMove, type PlanWrench, planLine, planMove } from './wrench-planner';
 
 /** A free, shown wrench of `colour` on `plate`. */
 const free = (colour: number, plate: number): PlanWrench => ({
@@ -92,5 +92,24 @@ describe('the look-ahead', () => {
       holes: 4,
     });
     expect(planMove(b)).toEqual({ kind: 'tap', index: 4 });
+  });
+
+  it.each<[string, PlanBoard, boolean]>([
+    [
+      'a line that keeps a hole',
+      board({ wrenches: [free(6, 0), free(0, 1)], bar: [{ colour: 0, filled: 0 }], parked: [1, 2, 3] }),
+      false,
+    ],
+    [
+      'only lines that fill the last hole',
+      board({
+        wrenches: [free(6, 0), under(0, 1, [0])],
+        bar: [{ colour: 0, filled: 0 }],
+        parked: [1, 2, 3, 4],
+      }),
+      true,
+    ],
+  ])('says whether the best line fills the holes: %s', (_name, b, dead) => {
+    expect(planLine(b).dead).toBe(dead);
   });
 });

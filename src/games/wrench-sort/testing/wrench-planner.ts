@@ -182,18 +182,18 @@ function key(s: State): string {
 }
 
 /** Worth of a lock place kept for later: opened now, it must bring more than this. */
-const TUNE = (k: string, d: number) =>
-  Number((globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.[k] ?? d);
-const LOCK_KEPT = TUNE('P_LOCK', 6);
-const STUCK_BOX = TUNE('P_STUCK', 0);
-const NEXT_W = TUNE('P_NEXT', 4);
-const PARK_LONE = TUNE('P_LONE', 2);
-const HOLE_W = [0, 1, 2, 3, 4, 5, 6, 7].map((k) =>
-  TUNE('P_HOLEC', 0) ? [0, 30, 50, 64, 74, 80, 84, 86][k]! : k * 14,
-);
+const LOCK_KEPT = 6;
+/** Worth of each empty hole. */
+const HOLE = 14;
+/** Cost of a bar box whose colour no shown wrench has: it holds a bar place for the deep layers. */
+const STUCK_BOX = 6;
+/** Worth of each parked wrench the chooser's next box would pull. */
+const NEXT_PULL = 4;
+/** Cost of a parked wrench whose colour no shown wrench has. */
+const LONE_PARKED = 2;
 
 function score(board: PlanBoard, s: State, holes: number): number {
-  let v = s.boxed * 10 + HOLE_W[Math.max(0, holes - s.parked.length)]! + s.locks * LOCK_KEPT;
+  let v = s.boxed * 10 + (holes - s.parked.length) * HOLE + s.locks * LOCK_KEPT;
   // Boxes that shown wrenches can fill soon, and parked colours the next box would clear.
   const left = new Map<number, number>();
   for (let i = 0; i < board.wrenches.length; i++) {
@@ -217,9 +217,9 @@ function score(board: PlanBoard, s: State, holes: number): number {
     v += s.unknownBoxes * e;
   }
   const next = choose(board, s);
-  if (next !== UNKNOWN) v += s.parked.filter((c) => c === next).length * NEXT_W;
+  if (next !== UNKNOWN) v += s.parked.filter((c) => c === next).length * NEXT_PULL;
   // Parked colours with no shown wrench of their colour are the hardest to clear.
-  for (const c of s.parked) if (!left.has(c)) v -= PARK_LONE;
+  for (const c of s.parked) if (!left.has(c)) v -= LONE_PARKED;
   return s.dead ? v - 100_000 : v;
 }
 
@@ -236,8 +236,13 @@ export interface PlanOptions {
  * is possible. A line that fills the holes scores below every line that does not.
  */
 export function planMove(board: PlanBoard, opts: PlanOptions = {}): PlanMove | null {
-  const depth = opts.depth ?? TUNE('P_DEPTH', 14);
-  const width = opts.beam ?? TUNE('P_BEAM', 200);
+  return planLine(board, opts).move;
+}
+
+/** The plan's first move, and whether even the best line found fills the holes. */
+export function planLine(board: PlanBoard, opts: PlanOptions = {}): { move: PlanMove | null; dead: boolean } {
+  const depth = opts.depth ?? 14;
+  const width = opts.beam ?? 200;
   const barred = opts.barred ?? new Set<number>();
   const holes = board.holes;
   const root: State = {
@@ -300,5 +305,5 @@ export function planMove(board: PlanBoard, opts: PlanOptions = {}): PlanMove | n
     }
     beam = kept.map((e) => e.s);
   }
-  return best?.s.first ?? null;
+  return { move: best?.s.first ?? null, dead: !!best?.s.dead };
 }
