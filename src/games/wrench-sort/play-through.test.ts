@@ -64,7 +64,7 @@ const WINNING_DEALS: Record<number, number[]> = {
 
 /** Deals on which the look-ahead bot wins, by level. */
 const PLANNED_DEALS: Record<number, number[]> = {
-  45: [4, 37, 85],
+  45: [4, 85, 382],
 };
 
 const CASES = [
