@@ -3,6 +3,7 @@ import { resetEngine } from '../../engine/testing';
 import { MAX_LEVEL } from './global/wrench-manager';
 import { playLevel } from './testing/wrench-bot';
 import { fakeWrenchAds, seededRandom, startLevel } from './testing/wrench-fixture';
+import { playLevelPlanned } from './testing/wrench-plan-bot';
 
 // The deal search behind the play-through table: `WRENCH_SEARCH=1` plays every level on deals
 // 1 to 12 (or WRENCH_SEED_FROM to WRENCH_SEED_TO) and prints each outcome (taps, locks, knocks,
@@ -12,6 +13,8 @@ const FROM = Number(process.env.WRENCH_FROM ?? 1);
 const TO = Number(process.env.WRENCH_TO ?? MAX_LEVEL);
 const SEED_FROM = Number(process.env.WRENCH_SEED_FROM ?? 1);
 const SEED_TO = Number(process.env.WRENCH_SEED_TO ?? 12);
+// `WRENCH_BOT=plan` plays the look-ahead bot instead of the greedy one.
+const PLAY = process.env.WRENCH_BOT === 'plan' ? playLevelPlanned : playLevel;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,7 +31,7 @@ describe.skipIf(!SEARCH)('deal search', () => {
         resetEngine();
         vi.spyOn(Math, 'random').mockImplementation(seededRandom(level * 7919 + seed));
         fakeWrenchAds();
-        const run = await playLevel(startLevel(level));
+        const run = await PLAY(startLevel(level));
         vi.restoreAllMocks();
         if (run.won) wins.push(seed);
         console.log(

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playLevel } from './testing/wrench-bot';
 import { fakeWrenchAds, seededRandom, startLevel } from './testing/wrench-fixture';
+import { playLevelPlanned } from './testing/wrench-plan-bot';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -9,8 +10,10 @@ afterEach(() => {
 /**
  * Deals (seeds of the colour and box draws) on which the bot wins each level, found by the deal
  * search (play-search.test.ts). The bot plays through taps on free wrenches and, when it must,
- * the lock places, on the real physics and collision manager; no skill and no relive. Level 45
- * (nine colours over ten groups) is missing: the bot won none of the deals the search tried.
+ * the lock places, on the real physics and collision manager; no skill and no relive. Levels 1
+ * to 44 are played by the greedy bot (wrench-bot.ts); level 45 (nine colours over ten groups, a
+ * tower that shows few wrenches at a time) by the look-ahead bot (wrench-plan-bot.ts), which the
+ * greedy bot never won it with.
  */
 const WINNING_DEALS: Record<number, number[]> = {
   1: [1, 2, 3],
@@ -59,17 +62,28 @@ const WINNING_DEALS: Record<number, number[]> = {
   44: [7, 10, 29],
 };
 
-const CASES = Object.entries(WINNING_DEALS).flatMap(([level, deals]) =>
-  deals.map((d) => [Number(level), d] as const),
-);
+/** Deals on which the look-ahead bot wins, by level. */
+const PLANNED_DEALS: Record<number, number[]> = {
+  45: [4, 85, 382],
+};
+
+const CASES = [
+  ...Object.entries(WINNING_DEALS).flatMap(([level, deals]) =>
+    deals.map((d) => [Number(level), d, 'greedy'] as const),
+  ),
+  ...Object.entries(PLANNED_DEALS).flatMap(([level, deals]) =>
+    deals.map((d) => [Number(level), d, 'look-ahead'] as const),
+  ),
+];
 
 describe('the bot wins', () => {
   it.each(CASES)(
-    'level %d on deal %d',
-    async (level, deal) => {
+    'level %d on deal %d (%s)',
+    async (level, deal, bot) => {
       vi.spyOn(Math, 'random').mockImplementation(seededRandom(level * 7919 + deal));
       fakeWrenchAds();
-      const run = await playLevel(startLevel(level));
+      const play = bot === 'greedy' ? playLevel : playLevelPlanned;
+      const run = await play(startLevel(level));
       expect(run.won).toBe(true);
     },
     120_000,

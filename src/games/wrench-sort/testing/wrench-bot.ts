@@ -25,7 +25,7 @@ export interface BotRun {
 const scratch = new Vec2();
 
 /** A debug switch from the environment (Node only; the bench page has none). */
-function envFlag(name: string): boolean {
+export function envFlag(name: string): boolean {
   const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
   return !!env?.[name];
 }
@@ -61,7 +61,8 @@ export function visibleFreeWrenches(): WrenchWrench[] {
   return out;
 }
 
-function worldPoly(n: Node, pts: readonly { x: number; y: number }[]): Pt[] {
+/** The points `pts` of node `n` in world space. */
+export function worldPoly(n: Node, pts: readonly { x: number; y: number }[]): Pt[] {
   const m = n.getWorldMatrix();
   return pts.map((p) => {
     const out = { x: 0, y: 0 };
