@@ -41,6 +41,7 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
     if (!list) return;
     if (!cb) {
       this._listeners!.delete(type);
+      this._listenersChanged();
       return;
     }
     const idx = list.findIndex((l) => l.cb === cb && (thisArg === undefined || l.thisArg === thisArg));
@@ -49,6 +50,7 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
       const next = list.slice();
       next.splice(idx, 1);
       this._listeners!.set(type, next);
+      this._listenersChanged();
     }
   }
 
@@ -59,6 +61,7 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
       const next = list.filter((l) => l.thisArg !== thisArg);
       this._listeners.set(type, next);
     }
+    this._listenersChanged();
   }
 
   hasListener(type: string): boolean {
@@ -78,12 +81,17 @@ export class EventTarget<EventMap extends { [K in keyof EventMap]: unknown[] } =
   /** Drops every listener. */
   removeAllListeners(): void {
     this._listeners = null;
+    this._listenersChanged();
   }
+
+  /** Called after every change of the listeners (a subclass that caches `hasListener` answers). */
+  protected _listenersChanged(): void {}
 
   private _add(type: string, cb: (...args: any[]) => void, thisArg: unknown, once: boolean): void {
     if (!this._listeners) this._listeners = new Map();
     const list = this._listeners.get(type);
     const entry = { cb, thisArg, once };
     this._listeners.set(type, list ? [...list, entry] : [entry]);
+    this._listenersChanged();
   }
 }

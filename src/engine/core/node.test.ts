@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { advance, runTestScene, tick } from '../testing/harness';
 import { Component } from './component';
 import { director } from './director';
-import { Node } from './node';
+import { Node, NodeEvent } from './node';
 
 const calls: string[] = [];
 class Probe extends Component {
@@ -166,6 +166,37 @@ describe('node transform', () => {
     expect(back.y).toBeCloseTo(0);
     parent.x = 0;
     expect(child.worldPosition.x).toBeCloseTo(0);
+  });
+
+  it('emits POSITION_CHANGED to exactly the listeners present at each move', () => {
+    // The node skips the emit while nothing listens: every way of adding and removing a listener
+    // must reach that shortcut.
+    const n = new Node('n');
+    const owner = {};
+    const seen: string[] = [];
+    const a = () => seen.push('a');
+    const b = () => seen.push('b');
+    const steps: [string, () => void, string[]][] = [
+      ['no listener yet', () => {}, []],
+      ['on', () => n.on(NodeEvent.POSITION_CHANGED, a), ['a']],
+      ['once', () => n.once(NodeEvent.POSITION_CHANGED, b), ['a', 'b']],
+      ['once has run', () => {}, ['a']],
+      ['off', () => n.off(NodeEvent.POSITION_CHANGED, a), []],
+      ['on with an owner', () => n.on(NodeEvent.POSITION_CHANGED, b, owner), ['b']],
+      ['targetOff', () => n.targetOff(owner), []],
+      ['on again', () => n.on(NodeEvent.POSITION_CHANGED, a), ['a']],
+      ['off of the whole type', () => n.off(NodeEvent.POSITION_CHANGED), []],
+      ['a size listener only', () => n.on(NodeEvent.SIZE_CHANGED, b), []],
+      ['on once more', () => n.on(NodeEvent.POSITION_CHANGED, a), ['a']],
+      ['removeAllListeners', () => n.removeAllListeners(), []],
+    ];
+    for (const [what, change, expected] of steps) {
+      change();
+      seen.length = 0;
+      n.x += 1;
+      n.angle += 1;
+      expect(seen, what).toEqual(expected);
+    }
   });
 
   it('keeps the world transform when re-parented with keepWorldTransform', () => {

@@ -155,6 +155,33 @@ describe('tween composition', () => {
     expect(t.isRunning()).toBe(false);
   });
 
+  it('runs a repeated nested tween on its own target, each round from its first step', () => {
+    const a = { v: 0 };
+    const b = { v: 0 };
+    tween(a)
+      .repeat(2, tween(b).to(0.1, { v: 1 }).to(0.1, { v: 0 }))
+      .by(0.1, { v: 5 })
+      .start();
+    advance(0.25);
+    // Half way up in the second round; the parent's own step has not begun.
+    expect([a.v, b.v]).toEqual([0, expect.closeTo(0.5, 6)]);
+    advance(0.25);
+    expect([a.v, b.v]).toEqual([5, 0]);
+  });
+
+  it('runs a step added to a running tween once the chain reaches it', () => {
+    const o = { v: 0 };
+    const t = tween(o);
+    t.to(0.1, { v: 1 })
+      .call(() => t.to(0.1, { v: 3 }))
+      .start();
+    advance(0.15);
+    expect(o.v).toBeCloseTo(2, 6);
+    advance(0.1);
+    expect(o.v).toBe(3);
+    expect(t.isRunning()).toBe(false);
+  });
+
   it('repeats every step added so far when no inner tween is given', () => {
     const o = { v: 0 };
     tween(o).to(0.1, { v: 1 }).to(0.1, { v: 0 }).repeat(2).start();

@@ -41,13 +41,9 @@ interface Track {
   key: string;
   /** Field names when the property is an object ({x, y}, a colour); null for a plain number. */
   fields: string[] | null;
+  /** Start and end values; empty for a track with a writer (its ends are in the action's `nums`). */
   from: number[];
   to: number[];
-  /** The writer of a plain number property tweens drive most (see WRITERS), else null. */
-  write: NumberWriter | null;
-  /** Start and end of a track with a writer (its `from` and `to` stay empty). */
-  a: number;
-  b: number;
 }
 
 const NO_VALUES: number[] = [];
@@ -119,26 +115,37 @@ function writeTrack(target: any, tr: Track, values: number[]): void {
   target[tr.key] = obj;
 }
 
-/** A `to` or `by` step: interpolates numeric properties over `duration` seconds. */
+/**
+ * A `to` or `by` step: interpolates numeric properties over `duration` seconds. A frame's advance
+ * of an endless swarm of these is bound by memory reads, not arithmetic: the elapsed time, the
+ * duration and the start and end of each plain number track live in one typed array, and a track
+ * with a writer is driven from `writers` and `nums` alone, without reading its track record.
+ */
 class PropsAction implements Action {
   private tracks: Track[] = [];
+  /** Per track, in order: its writer, or null for a track written through `writeTrack`. */
+  private writers: (NumberWriter | null)[] = [];
+  /** [elapsed, duration, then start and end of each track (used for tracks with a writer)]. */
+  private nums: Float64Array;
   private values: number[] = [];
-  private elapsed = 0;
   private target: any = null;
   private readonly ease: EasingFunction;
 
   constructor(
-    private readonly duration: number,
+    duration: number,
     private readonly props: Record<string, any>,
     private readonly relative: boolean,
     private readonly opts: TweenOptions | undefined,
   ) {
     this.ease = resolveEasing(opts?.easing);
+    this.nums = new Float64Array(2 + 2 * Object.keys(props).length);
+    this.nums[1] = duration;
   }
 
   begin(target: any): void {
     this.target = target;
-    this.elapsed = 0;
+    const nums = this.nums;
+    nums[0] = 0;
     let n = 0;
     let most = 1;
     for (const key of Object.keys(this.props)) {
@@ -149,11 +156,12 @@ class PropsAction implements Action {
         const to = this.relative ? from + goal : goal;
         const write = Object.hasOwn(WRITERS, key) ? WRITERS[key]! : null;
         // An endless tween begins its steps again every round: the track records are reused.
-        const tr = this.trackAt(n++, key);
+        const tr = this.trackAt(n, key);
+        this.writers[n] = write;
+        nums[2 + 2 * n] = from;
+        nums[3 + 2 * n] = to;
+        n++;
         tr.fields = null;
-        tr.write = write;
-        tr.a = from;
-        tr.b = to;
         tr.from = write ? NO_VALUES : [from];
         tr.to = write ? NO_VALUES : [to];
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
@@ -161,22 +169,24 @@ class PropsAction implements Action {
           (f) => typeof goal[f] === 'number' && typeof cur[f] === 'number',
         );
         const from = fields.map((f) => cur[f] as number);
-        const tr = this.trackAt(n++, key);
+        const tr = this.trackAt(n, key);
+        this.writers[n] = null;
+        n++;
         tr.fields = fields;
-        tr.write = null;
         tr.from = from;
         tr.to = fields.map((f, i) => (this.relative ? from[i]! + goal[f] : goal[f]));
         most = Math.max(most, fields.length);
       }
     }
     this.tracks.length = n;
+    this.writers.length = n;
     if (this.values.length < most) this.values = new Array(most).fill(0);
   }
 
   private trackAt(i: number, key: string): Track {
     let tr = this.tracks[i];
     if (!tr) {
-      tr = { key, fields: null, from: NO_VALUES, to: NO_VALUES, write: null, a: 0, b: 0 };
+      tr = { key, fields: null, from: NO_VALUES, to: NO_VALUES };
       this.tracks[i] = tr;
     }
     tr.key = key;
@@ -184,21 +194,27 @@ class PropsAction implements Action {
   }
 
   advance(dt: number): number {
-    this.elapsed += dt;
-    const done = finished(this.elapsed, this.duration);
-    const t = done ? 1 : this.elapsed / this.duration;
+    const nums = this.nums;
+    const elapsed = nums[0]! + dt;
+    const duration = nums[1]!;
+    nums[0] = elapsed;
+    const done = finished(elapsed, duration);
+    const t = done ? 1 : elapsed / duration;
     const k = this.ease(t);
     const target = this.target;
     if (isValidTarget(target)) {
-      const v = this.values;
-      const tracks = this.tracks;
-      for (let j = 0; j < tracks.length; j++) {
-        const tr = tracks[j]!;
-        if (tr.write) {
+      const writers = this.writers;
+      for (let j = 0; j < writers.length; j++) {
+        const write = writers[j];
+        if (write) {
+          const a = nums[2 + 2 * j]!;
+          const b = nums[3 + 2 * j]!;
           // The end value is written as given, not recomputed, so a finished `to` is exact.
-          tr.write(target, done ? tr.b : tr.a + (tr.b - tr.a) * k);
+          write(target, done ? b : a + (b - a) * k);
           continue;
         }
+        const tr = this.tracks[j]!;
+        const v = this.values;
         for (let i = 0; i < tr.from.length; i++) {
           // The end value is written as given, not recomputed, so a finished `to` is exact.
           v[i] = done ? tr.to[i]! : tr.from[i]! + (tr.to[i]! - tr.from[i]!) * k;
@@ -208,7 +224,7 @@ class PropsAction implements Action {
       this.opts?.onUpdate?.(target, k);
       if (done) this.opts?.onComplete?.(target);
     }
-    return done ? leftover(this.elapsed, this.duration) : -1;
+    return done ? leftover(elapsed, duration) : -1;
   }
 }
 
@@ -285,24 +301,44 @@ class InstantAction implements Action {
   }
 }
 
-/** Runs steps one after another; time left by one step flows into the next. */
+/**
+ * Runs steps one after another; time left by one step flows into the next. A nested tween's
+ * steps run on its own target when it has one (`ownTarget`), else on the one they are begun with.
+ */
 class SequenceAction implements Action {
   private index = 0;
   private target: any = null;
-  constructor(private readonly steps: Action[]) {}
+  // The step running now, kept apart so that a frame inside one step reads neither the list nor
+  // its elements; null once the list has run out.
+  private current: Action | null = null;
+  constructor(
+    private readonly steps: Action[],
+    private readonly ownTarget: any = null,
+  ) {}
   begin(target: any): void {
+    target = this.ownTarget ?? target;
     this.target = target;
     this.index = 0;
-    if (this.steps.length > 0) this.steps[0]!.begin(target);
+    this.current = this.steps.length > 0 ? this.steps[0]! : null;
+    if (this.current) this.current.begin(target);
   }
   advance(dt: number): number {
     let left = dt;
-    while (this.index < this.steps.length) {
-      const rest = this.steps[this.index]!.advance(left);
+    let step = this.current;
+    // A step added to the tween's own list after the list ran out still runs, as it is reached.
+    if (!step && this.index < this.steps.length) {
+      step = this.steps[this.index]!;
+      this.current = step;
+      step.begin(this.target);
+    }
+    while (step) {
+      const rest = step.advance(left);
       if (rest < 0) return -1;
       left = rest;
       this.index++;
-      if (this.index < this.steps.length) this.steps[this.index]!.begin(this.target);
+      step = this.index < this.steps.length ? this.steps[this.index]! : null;
+      this.current = step;
+      if (step) step.begin(this.target);
     }
     return left;
   }
@@ -360,20 +396,6 @@ class RepeatAction implements Action {
       if (rest >= left && this.times === Number.POSITIVE_INFINITY) return -1;
       left = rest;
     }
-  }
-}
-
-/** Binds a nested tween's steps to its own target (or the parent's when it has none). */
-class NestedAction implements Action {
-  constructor(
-    private readonly inner: Action,
-    private readonly ownTarget: any,
-  ) {}
-  begin(target: any): void {
-    this.inner.begin(this.ownTarget ?? target);
-  }
-  advance(dt: number): number {
-    return this.inner.advance(dt);
   }
 }
 
@@ -498,7 +520,7 @@ export class Tween<T = any> {
   }
 
   private asNested(): Action {
-    return new NestedAction(new SequenceAction(this.steps.slice()), this.target);
+    return new SequenceAction(this.steps.slice(), this.target);
   }
 }
 
