@@ -71,6 +71,51 @@ export function worldPoly(n: Node, pts: readonly { x: number; y: number }[]): Pt
   });
 }
 
+/** Frames a bot has run, and its wait: `n` frames, then pending loads (popups) settle. */
+export class BotClock {
+  frames = 0;
+  async wait(n: number): Promise<void> {
+    for (let i = 1; i < n; i++) tick();
+    await settle();
+    this.frames += n;
+  }
+}
+
+/**
+ * Where the level stands for a bot: won (the win dialog is up), lost (the relive offer is up or
+ * on its way), busy (taps are stopped for a moment) or open to a move.
+ */
+export function levelState(game: WrenchGame): 'won' | 'lost' | 'busy' | 'play' {
+  const m = wrenchManager();
+  if (director.getCanvas()?.getChildByName('DialogWin')) return 'won';
+  if (m.isCanOpreate) return 'play';
+  if (director.getCanvas()?.getChildByName('DialogRelive') || m.isReliveShow) {
+    if (envFlag('WRENCH_BOT_DEBUG')) console.log(describeBoard(game));
+    return 'lost';
+  }
+  return 'busy';
+}
+
+/**
+ * Taps a wrench at `p` and waits, `tries` times `step` frames at most, until it has left its plate
+ * or has turned back after knocking a neighbour; true when it knocked.
+ */
+export async function tapWrench(
+  clock: BotClock,
+  w: WrenchWrench,
+  p: { x: number; y: number },
+  tries: number,
+  step: number,
+): Promise<boolean> {
+  tapAt(p);
+  let settled = false;
+  for (let i = 0; i < tries && !settled; i++) {
+    await clock.wait(step);
+    settled = w.isCanTouch || !w.isValid || !w.node.parent?.name.startsWith('graph');
+  }
+  return w.isValid && w.isCanTouch;
+}
+
 /**
  * For each plate still on the board, the blocked wrenches of colours in `wanted` that lie under it
  * (by outline), so that the bot can dig where it pays.
@@ -135,30 +180,22 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
   const m = wrenchManager();
   const run: BotRun = { won: false, taps: 0, locks: 0, knocks: 0, maxParked: 0, seconds: 0 };
   const knocked = new Map<WrenchWrench, number>();
-  let frames = 0;
   // Popups load through the asset loader: pending loads settle between the bot's moves.
-  const wait = async (n: number) => {
-    for (let i = 1; i < n; i++) tick();
-    await settle();
-    frames += n;
-  };
+  const clock = new BotClock();
+  const wait = (n: number) => clock.wait(n);
   await wait(30);
   let lastMove = 0;
-  while (frames < maxSeconds * 60) {
+  while (clock.frames < maxSeconds * 60) {
+    const frames = clock.frames;
     // Nothing to do for half a minute: the board is stuck; the run is lost.
     if (frames - lastMove > 30 * 60) {
       if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
       break;
     }
-    if (director.getCanvas()?.getChildByName('DialogWin')) {
-      run.won = true;
-      break;
-    }
-    if (!m.isCanOpreate) {
-      if (director.getCanvas()?.getChildByName('DialogRelive') || m.isReliveShow) {
-        if (envFlag('WRENCH_BOT_DEBUG')) console.log(describeBoard(game));
-        break;
-      }
+    const state = levelState(game);
+    run.won = state === 'won';
+    if (state === 'won' || state === 'lost') break;
+    if (state === 'busy') {
       await wait(10);
       continue;
     }
@@ -228,22 +265,15 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
       knocked.set(best, frames + 60);
       continue;
     }
-    tapAt(p);
     if (envFlag('WRENCH_BOT_TRACE')) console.log('tap', best.getColor(), score(best), empty);
     run.taps++;
-    // Wait until the wrench has left its plate, or has turned back after knocking a neighbour.
-    let settled = false;
-    for (let i = 0; i < 6 && !settled; i++) {
-      await wait(8);
-      settled = best.isCanTouch || !best.isValid || !best.node.parent?.name.startsWith('graph');
-    }
-    if (best.isValid && best.isCanTouch) {
+    if (await tapWrench(clock, best, p, 6, 8)) {
       run.knocks++;
-      knocked.set(best, frames + 120);
-    } else lastMove = frames;
+      knocked.set(best, clock.frames + 120);
+    } else lastMove = clock.frames;
     await wait(6);
   }
-  run.seconds = frames / 60;
+  run.seconds = clock.frames / 60;
   return run;
 }
 

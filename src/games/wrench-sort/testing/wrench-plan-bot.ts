@@ -1,5 +1,4 @@
-import { director, type Node, PhysicsPolygonCollider, Vec2 } from '../../../engine';
-import { settle, tick } from '../../../engine/testing';
+import { type Node, PhysicsPolygonCollider, Vec2 } from '../../../engine';
 import { wrenchOutlinePoints } from '../art/wrench-art';
 import { WrenchBox } from '../components/wrench-box';
 import type { WrenchGame } from '../components/wrench-game';
@@ -9,10 +8,13 @@ import { convexOverlap } from '../data/wrench-geometry';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
 import {
   aim,
+  BotClock,
   type BotRun,
   describeBoard,
   envFlag,
+  levelState,
   tapAt,
+  tapWrench,
   visibleFreeWrenches,
   worldPoly,
 } from './wrench-bot';
@@ -123,29 +125,21 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
   const run: BotRun = { won: false, taps: 0, locks: 0, knocks: 0, maxParked: 0, seconds: 0 };
   // A wrench that knocked a neighbour is left alone until some wrench has left the plates.
   const knocked = new Map<WrenchWrench, number>();
-  let frames = 0;
-  const wait = async (n: number) => {
-    for (let i = 1; i < n; i++) tick();
-    await settle();
-    frames += n;
-  };
+  const clock = new BotClock();
+  const wait = (n: number) => clock.wait(n);
   await wait(30);
   let lastMove = 0;
-  let restSince = frames;
-  while (frames < maxSeconds * 60) {
+  let restSince = clock.frames;
+  while (clock.frames < maxSeconds * 60) {
+    const frames = clock.frames;
     if (frames - lastMove > 30 * 60) {
       if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
       break;
     }
-    if (director.getCanvas()?.getChildByName('DialogWin')) {
-      run.won = true;
-      break;
-    }
-    if (!m.isCanOpreate) {
-      if (director.getCanvas()?.getChildByName('DialogRelive') || m.isReliveShow) {
-        if (envFlag('WRENCH_BOT_DEBUG')) console.log(describeBoard(game));
-        break;
-      }
+    const state = levelState(game);
+    run.won = state === 'won';
+    if (state === 'won' || state === 'lost') break;
+    if (state === 'busy') {
       await wait(10);
       continue;
     }
@@ -185,7 +179,7 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
       run.locks++;
       lastMove = frames;
       await wait(10);
-      restSince = frames;
+      restSince = clock.frames;
       continue;
     }
     const best = nodes[move.index]!;
@@ -201,20 +195,14 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
       await wait(2);
       continue;
     }
-    tapAt(p);
     if (envFlag('WRENCH_BOT_TRACE')) console.log('tap', best.getColor(), describeBoard(game));
     run.taps++;
-    let settled = false;
-    for (let i = 0; i < 8 && !settled; i++) {
-      await wait(6);
-      settled = best.isCanTouch || !best.isValid || !best.node.parent?.name.startsWith('graph');
-    }
-    if (best.isValid && best.isCanTouch) {
+    if (await tapWrench(clock, best, p, 8, 6)) {
       run.knocks++;
       knocked.set(best, m.JudgeColorWrenchArray.length);
-    } else lastMove = frames;
-    restSince = frames;
+    } else lastMove = clock.frames;
+    restSince = clock.frames;
   }
-  run.seconds = frames / 60;
+  run.seconds = clock.frames / 60;
   return run;
 }
