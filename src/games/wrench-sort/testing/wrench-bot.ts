@@ -82,18 +82,32 @@ export class BotClock {
 }
 
 /**
- * Where the level stands for a bot: won (the win dialog is up), lost (the relive offer is up or
- * on its way), busy (taps are stopped for a moment) or open to a move.
+ * The start of a bot's turn: 'stop' when the level is won (`run.won`), lost (the relive offer is
+ * up or on its way) or has seen no move for half a minute; 'wait' after waiting while taps are
+ * stopped; 'play' when a move may be made.
  */
-export function levelState(game: WrenchGame): 'won' | 'lost' | 'busy' | 'play' {
+export async function openTurn(
+  clock: BotClock,
+  game: WrenchGame,
+  run: BotRun,
+  lastMove: number,
+): Promise<'stop' | 'wait' | 'play'> {
   const m = wrenchManager();
-  if (director.getCanvas()?.getChildByName('DialogWin')) return 'won';
+  if (clock.frames - lastMove > 30 * 60) {
+    if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
+    return 'stop';
+  }
+  if (director.getCanvas()?.getChildByName('DialogWin')) {
+    run.won = true;
+    return 'stop';
+  }
   if (m.isCanOpreate) return 'play';
   if (director.getCanvas()?.getChildByName('DialogRelive') || m.isReliveShow) {
     if (envFlag('WRENCH_BOT_DEBUG')) console.log(describeBoard(game));
-    return 'lost';
+    return 'stop';
   }
-  return 'busy';
+  await clock.wait(10);
+  return 'wait';
 }
 
 /**
@@ -186,19 +200,10 @@ export async function playLevel(game: WrenchGame, maxSeconds = 900): Promise<Bot
   await wait(30);
   let lastMove = 0;
   while (clock.frames < maxSeconds * 60) {
+    const turn = await openTurn(clock, game, run, lastMove);
+    if (turn === 'stop') break;
+    if (turn === 'wait') continue;
     const frames = clock.frames;
-    // Nothing to do for half a minute: the board is stuck; the run is lost.
-    if (frames - lastMove > 30 * 60) {
-      if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
-      break;
-    }
-    const state = levelState(game);
-    run.won = state === 'won';
-    if (state === 'won' || state === 'lost') break;
-    if (state === 'busy') {
-      await wait(10);
-      continue;
-    }
     const parked = game.parkedWrenches();
     run.maxParked = Math.max(run.maxParked, parked.length);
     const holes = m.nodeLayerHole?.children ?? [];

@@ -12,7 +12,7 @@ import {
   type BotRun,
   describeBoard,
   envFlag,
-  levelState,
+  openTurn,
   tapAt,
   tapWrench,
   visibleFreeWrenches,
@@ -131,18 +131,10 @@ export async function playLevelPlanned(game: WrenchGame, maxSeconds = 900): Prom
   let lastMove = 0;
   let restSince = clock.frames;
   while (clock.frames < maxSeconds * 60) {
+    const turn = await openTurn(clock, game, run, lastMove);
+    if (turn === 'stop') break;
+    if (turn === 'wait') continue;
     const frames = clock.frames;
-    if (frames - lastMove > 30 * 60) {
-      if (envFlag('WRENCH_BOT_DEBUG')) console.log('stuck', describeBoard(game));
-      break;
-    }
-    const state = levelState(game);
-    run.won = state === 'won';
-    if (state === 'won' || state === 'lost') break;
-    if (state === 'busy') {
-      await wait(10);
-      continue;
-    }
     // Wait for rest, but not for ever (a plate may hang on the clear line's edge).
     if (!atRest(game) && frames - restSince < 180) {
       await wait(4);
