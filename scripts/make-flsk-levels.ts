@@ -8,11 +8,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { seededRandom } from '../src/engine';
 import {
   type MakeSpec,
   makeLevel,
   plainPlayFailure,
-  seededRandom,
   solveLevel,
 } from '../src/games/bottle-box/data/level-maker';
 import { LEVEL_1, LEVEL_1_BOXES, SPARE_FREE } from '../src/games/bottle-box/data/level-rules';

@@ -1,16 +1,7 @@
-import type { SpriteFrame } from '../engine';
+import { lcgRandom, type SpriteFrame } from '../engine';
 import { cachedFrame } from './frame-cache';
 import { palette } from './palette';
 import { outlinedText, roundRectPath, starPath, vGradient } from './shapes';
-
-// Deterministic sparkle positions so every run paints the same sky.
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 /**
  * The hub's sky, 720 × 1280, seamless top to bottom so two copies can scroll one above the
@@ -26,7 +17,7 @@ export function skyFrame(kind: 'home' | 'menu' = 'home'): SpriteFrame {
     g.addColorStop(1, top);
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
-    const rnd = seeded(kind === 'home' ? 7 : 11);
+    const rnd = lcgRandom(kind === 'home' ? 7 : 11);
     for (let i = 0; i < 9; i++) {
       const x = rnd() * w;
       const y = rnd() * h;

@@ -4,6 +4,8 @@
  * is deterministic (noise comes from a seeded generator), so a clip sounds the same on every device.
  */
 
+import { seededRandom } from '../core/random';
+
 /** Oscillator shapes. Square and saw are band-limited (polyBLEP) so high notes do not buzz. */
 export type Waveform = 'sine' | 'square' | 'triangle' | 'saw';
 
@@ -150,15 +152,9 @@ export function recipeDuration(recipe: SynthRecipe): number {
   return Math.max(0.01, recipe.duration);
 }
 
-// Mulberry32: a tiny seeded generator for reproducible noise.
+// Reproducible noise; a seed of 0 counts as 1.
 function makeRandom(seed: number): () => number {
-  let a = seed >>> 0 || 1;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededRandom(seed >>> 0 || 1);
 }
 
 function polyBlep(t: number, dt: number): number {

@@ -9,5 +9,6 @@ export * from './log';
 export * from './math';
 export * from './node';
 export * from './node-pool';
+export * from './random';
 export * from './scheduler';
 export * from './view';

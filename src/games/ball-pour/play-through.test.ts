@@ -1,20 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../engine';
 import './index';
 import { CHALLENGE_BASE, CHALLENGE_ROWS } from './data/level-table';
 import { PlayerData } from './data/player-data';
 import { frames, giveTable, LARGEST_FIRST, openLevel, playPlain, playToWin } from './testing/pour-bot';
-
-/** A small seeded generator, so that the spout's jitter is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,7 +26,7 @@ function carefulOrder(level: number): readonly number[] {
 }
 
 async function open(level: number) {
-  vi.spyOn(Math, 'random').mockImplementation(seeded(level));
+  vi.spyOn(Math, 'random').mockImplementation(seededRandom(level));
   giveTable();
   PlayerData.data.luckLevel = Math.min(level, 20);
   return openLevel(level);

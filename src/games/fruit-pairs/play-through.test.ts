@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine';
+import { director, seededRandom } from '../../engine';
 import { advance, findNode } from '../../engine/testing';
 import type { DrupellayerDuiDui } from './components/drupel-layer-dui-dui';
 import { Global } from './drupel-global';
 import { board, centreOf, launchDrupel, tapAt } from './testing/game-fixture';
-import { type BoardPlay, playBoard, seeded, waitForWinView } from './testing/pairs-bot';
+import { type BoardPlay, playBoard, waitForWinView } from './testing/pairs-bot';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -31,8 +31,8 @@ describe('the bot wins all nine rows with taps and drags alone', () => {
     'seed %i: tutorial, five normal levels, three hell levels',
     async (seed) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(Math, 'random').mockImplementation(seeded(seed * 7919));
-      const pick = seeded(seed);
+      vi.spyOn(Math, 'random').mockImplementation(seededRandom(seed * 7919));
+      const pick = seededRandom(seed);
       const b = await launchDrupel();
       const plays: Array<[string, BoardPlay]> = [];
 

@@ -1,4 +1,4 @@
-import { SpriteFrame } from '../../../engine';
+import { SpriteFrame, seededRandom } from '../../../engine';
 import { palette, tones } from '../../../look/palette';
 import { glossySlab, outlinedText, roundRectPath, starPath, vGradient } from '../../../look/shapes';
 import { BALL_RADIUS, BALL_TONES } from '../data/ball-kinds';
@@ -172,7 +172,7 @@ export function playBackground(): SpriteFrame {
   return frame('playBg', 720, 1280, (ctx, w, h) => {
     ctx.fillStyle = vGradient(ctx, 0, h, '#5b4bd6', '#ffb8d9');
     ctx.fillRect(0, 0, w, h);
-    const rnd = mulberry(7);
+    const rnd = seededRandom(7);
     for (let i = 0; i < 26; i++) {
       const x = rnd() * w;
       const y = rnd() * h;
@@ -206,7 +206,7 @@ export function menuBackground(): SpriteFrame {
   return frame('menuBg', 720, 1280, (ctx, w, h) => {
     ctx.fillStyle = vGradient(ctx, 0, h, palette.skyTop, palette.skyBottom);
     ctx.fillRect(0, 0, w, h);
-    const rnd = mulberry(3);
+    const rnd = seededRandom(3);
     for (let i = 0; i < 40; i++) {
       const kind = 1 + Math.floor(rnd() * 4);
       const tone = BALL_TONES[kind]!;
@@ -455,7 +455,7 @@ export function raysPicture(d = 640): SpriteFrame {
 export function burstPicture(n: number): SpriteFrame {
   return frame(`pomo${n}`, 90, 90, (ctx) => {
     ctx.fillStyle = '#ffffff';
-    const rnd = mulberry(n * 11);
+    const rnd = seededRandom(n * 11);
     if (n === 1) {
       starPath(ctx, 45, 45, 40, 18);
       ctx.fill();
@@ -548,17 +548,6 @@ export function ribbonPicture(w: number, h: number, caption: string): SpriteFram
     });
     outlinedText(ctx, caption, w / 2, h * 0.4, Math.round(h * 0.42));
   });
-}
-
-function mulberry(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The dispenser pipe that comes down from the top of the screen to the spout, 90 × 700. */

@@ -7,19 +7,8 @@
  * comes in. Cells given in advance keep their colour. The solver then searches the finished table
  * with the same rules, using only the spare slots that start free and no prop or video.
  */
+import { seededRandom } from '../../../engine';
 import { BOX_SLOTS, type ModelBottle, PlayModel } from './play-model';
-
-/** A small seeded random source (mulberry32), so that a seed always makes the same level. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What the maker is asked to build. */
 export interface MakeSpec {

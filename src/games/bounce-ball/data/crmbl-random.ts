@@ -1,4 +1,4 @@
-import { onEngineReset } from '../../../engine';
+import { onEngineReset, seededRandom } from '../../../engine';
 
 /**
  * The one source of chance of the bounce-ball game: block shapes and colours, table draws, row
@@ -11,14 +11,7 @@ export const crmblRandom = {
 
 /** Makes the game's draws repeatable from `seed` (a small fast generator). */
 export function seedCrmblRandom(seed: number): void {
-  let s = seed >>> 0;
-  crmblRandom.next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  crmblRandom.next = seededRandom(seed);
 }
 
 /** A whole number of `a` to `b`, both inclusive. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allMoves, seeded } from '../testing/pairs-bot';
+import { seededRandom } from '../../../engine';
+import { allMoves } from '../testing/pairs-bot';
 import { BoardGeometry } from './board-geometry';
 import { gameData } from './drupel-game-data';
 import { findMove, type Grid, getArrByTip, pairWay, runFrom, type TileRef } from './pair-rules';
@@ -90,7 +91,7 @@ describe('runs, pairs and the move search', () => {
   });
 
   it('agrees with a brute force of every tap and drag on random boards', () => {
-    const rand = seeded(42);
+    const rand = seededRandom(42);
     for (let n = 0; n < 600; n++) {
       const hang = 2 + Math.floor(rand() * 5);
       const lie = 2 + Math.floor(rand() * 5);

@@ -149,18 +149,6 @@ export function playBoard(b: DrupellayerDuiDui, pick: () => number, maxMoves = 4
   return r;
 }
 
-/** A small seeded generator (the bot's choices; the game keeps its own random numbers). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Waits out the win delay so the win view is open. */
 export function waitForWinView(): void {
   advance(1);

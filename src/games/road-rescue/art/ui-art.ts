@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../engine';
+import { lcgRandom, type SpriteFrame } from '../../../engine';
 import {
   cachedFrame,
   glossySlab,
@@ -12,14 +12,6 @@ import {
   vGradient,
 } from '../../../look';
 
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
-
 /**
  * The meadow behind the road, 1000 × 1700 (it covers every screen shape), seamless top to
  * bottom so two copies can scroll one above the other: grass stripes, tufts and flowers.
@@ -30,7 +22,7 @@ export function meadowFrame(): SpriteFrame {
     ctx.fillRect(0, 0, w, h);
     ctx.fillStyle = 'rgba(255,255,255,0.07)';
     for (let y = 0; y < h; y += 170) ctx.fillRect(0, y, w, 85);
-    const rnd = seeded(5);
+    const rnd = lcgRandom(5);
     for (let i = 0; i < 90; i++) {
       const x = rnd() * w;
       const y = rnd() * h;

@@ -1,10 +1,9 @@
 // The painted pictures of the rotary-parking game: the cars of the eight colours seen from above,
 // the car park, the wheel and its plates, the gates' kerbs, the bars, the level buttons, the win
 // ribbon of "quivra" and the pointing hand of the level-1 hints. Each is painted once and cached.
-import type { SpriteFrame } from '../../../engine';
+import { lcgRandom, type SpriteFrame } from '../../../engine';
 import { cachedFrame, palette, roundRectPath, starPath, vGradient } from '../../../look';
 import { LANES } from '../data/lanes';
-import { seededRandom } from '../data/park-solver';
 import { CAR_H, CAR_W, GATE_ANGLES, WHEEL_RADIUS } from '../data/wheel-geometry';
 
 /** Body colours of cars 1 to 8: light and dark shade. */
@@ -83,7 +82,7 @@ export function groundFrame(): SpriteFrame {
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
     // Grass tufts.
-    const rnd = seededRandom(12345);
+    const rnd = lcgRandom(12345);
     ctx.fillStyle = 'rgba(255,255,255,0.08)';
     for (let i = 0; i < 140; i++) {
       ctx.beginPath();

@@ -1,3 +1,5 @@
+import { lcgRandom } from '../../../engine';
+
 /**
  * The rules of the board without nodes, for designing and proving levels: a lane's front car
  * parks on the plate that faces its gate; two parked cars of one colour leave; five unpaired
@@ -119,7 +121,7 @@ export function replay(table: LaneTable, lanes: readonly number[]): MoveResult |
  * stuck with no legal lane), with a seeded draw.
  */
 export function randomPlayFailure(table: LaneTable, runs: number, seed = 1): number {
-  const rnd = seededRandom(seed);
+  const rnd = lcgRandom(seed);
   let lost = 0;
   for (let r = 0; r < runs; r++) {
     const s = startState();
@@ -140,22 +142,13 @@ export function randomPlayFailure(table: LaneTable, runs: number, seed = 1): num
   return lost / runs;
 }
 
-/** A small seeded generator in [0, 1) (linear congruential), the same on every run. */
-export function seededRandom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
-
 /** Deals `counts[c-1]` cars of each colour c into five lanes of `laneLength`, shuffled by `seed`. */
 export function shuffledLanes(counts: readonly number[], laneLength: number, seed: number): number[][] {
   const cars: number[] = [];
   counts.forEach((n, i) => {
     for (let k = 0; k < n; k++) cars.push(i + 1);
   });
-  const rnd = seededRandom(seed);
+  const rnd = lcgRandom(seed);
   for (let i = cars.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
     [cars[i], cars[j]] = [cars[j]!, cars[i]!];
