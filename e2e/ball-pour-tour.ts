@@ -3,7 +3,8 @@
 import { expect } from 'vitest';
 import { type GamePage, settled } from './harness';
 
-export async function playBallPourLevel1(game: GamePage): Promise<void> {
+/** From "CollectionMenu" through mode 1's level select into level 1, settled. */
+export async function openBallPourLevel1(game: GamePage): Promise<void> {
   await game.tapNode('btn1');
   await game.waitForScene('PellixMenu');
   await game.waitForNode('item1');
@@ -12,6 +13,10 @@ export async function playBallPourLevel1(game: GamePage): Promise<void> {
   await game.waitForScene('PellixGame');
   await game.waitForText('guanqia', '第1关');
   await settled(game);
+}
+
+export async function playBallPourLevel1(game: GamePage): Promise<void> {
+  await openBallPourLevel1(game);
   await game.holdNode('ballBtn4', 1800);
   await game.holdNode('ballBtn3', 1200);
   // Before the win clears the field: every poured ball lies within the bottle's outline.

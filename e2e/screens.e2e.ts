@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openBallPourLevel1 } from './ball-pour-tour';
 import {
   buildGame,
   type GamePage,
@@ -81,14 +82,7 @@ describe('screens of every shape', () => {
       await game.waitForScene('CollectionMenu');
       await settled(game);
       await shot(game, '4-menu');
-      await game.tapNode('btn1');
-      await game.waitForScene('PellixMenu');
-      await game.waitForNode('item1');
-      await settled(game);
-      await game.tapNode('item1');
-      await game.waitForScene('PellixGame');
-      await game.waitForText('guanqia', '第1关');
-      await settled(game);
+      await openBallPourLevel1(game);
       await shot(game, '5-ball-pour');
       await game.tapNode('fanhui_btn');
       await game.waitForScene('PellixMenu');
