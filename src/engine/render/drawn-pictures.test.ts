@@ -53,9 +53,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The text painted straight into the frame's canvas in the last frame drawn, with its transform and alpha. */
+let liveTexts: Array<{ text: string; fill: unknown; transform: number[]; alpha: number }> = [];
+
 /** One frame's drawImage calls with the transform and alpha in force at each. */
 function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) {
   log.length = 0;
+  liveTexts = [];
+  let fill: unknown;
   renderer.draw(root);
   const out: Array<{
     picture: FakeBitmap | FakeOffscreenCanvas;
@@ -74,6 +79,8 @@ function drawnFrame(renderer: CanvasRenderer, root: Node, log: RecordedWrite[]) 
       transform = (w.args as number[]).map((v) => v + 0);
       transforms++;
     } else if (w.name === 'globalAlpha') alpha = w.args[0] as number;
+    else if (w.name === 'fillStyle') fill = w.args[0];
+    else if (w.name === 'fillText') liveTexts.push({ text: w.args[0] as string, fill, transform, alpha });
     else if (w.name === 'fillRect')
       transforms = 0; // the canvas clear's own transform
     else if (w.name === 'drawImage') {
@@ -101,7 +108,7 @@ const texts = (b: { painted: RecordedWrite[] }) =>
   b.painted.filter((w) => w.name === 'fillText').map((w) => w.args[0]);
 
 describe('a label picture', () => {
-  it('is painted once, drawn from its canvas, as a bitmap once it stood still, and repainted for new text', () => {
+  it('is painted once and drawn from its canvas, as a bitmap once it stood still', () => {
     const { canvas, frame } = setup();
     const n = new Node('score');
     n.addComponent(Label).string = '12';
@@ -109,27 +116,51 @@ describe('a label picture', () => {
     const [first] = frame();
     expect(first!.picture).toBeInstanceOf(FakeOffscreenCanvas);
     expect(texts(first!.picture)).toEqual(['12']);
+    expect(liveTexts).toEqual([]);
     for (let i = 0; i < 40; i++) frame();
     const [still] = frame();
     expect(still!.picture).toBeInstanceOf(FakeBitmap);
     expect(texts(still!.picture)).toEqual(['12']);
-    n.getComponent(Label)!.string = '13';
-    const [changed] = frame();
-    expect(changed!.picture).toBe(first!.picture);
-    expect(texts(changed!.picture)).toEqual(['13']);
-    expect((still!.picture as FakeBitmap).closed).toBe(true);
-    n.getComponent(Label)!.string = 13;
-    const [same] = frame();
-    expect(texts(same!.picture)).toEqual(['13']);
   });
 
-  it('is drawn whole, from a new canvas, once longer text makes it wider', () => {
+  it('is painted straight into the frame while its text changes, and cached again once it settles', () => {
+    const { canvas, frame } = setup();
+    const n = new Node('score');
+    n.setPosition(10, 20);
+    const label = n.addComponent(Label);
+    label.string = '12';
+    canvas.addChild(n);
+    for (let i = 0; i < 40; i++) frame();
+    const [still] = frame();
+    const { width: w, height: h } = n;
+    for (const text of ['13', '14']) {
+      label.string = text;
+      expect(frame()).toEqual([]);
+      // Upright, from the top-left of the box: design (10, 20) is canvas (370, 620).
+      expect(liveTexts).toEqual([
+        { text, fill: 'rgb(255,255,255)', transform: [1, 0, 0, 1, 370 - w / 2, 620 - h / 2], alpha: 1 },
+      ]);
+    }
+    // The same text again is no change.
+    label.string = 14;
+    for (let i = 1; i < 30; i++) expect(frame()).toEqual([]);
+    expect(liveTexts.map((t) => t.text)).toEqual(['14']);
+    const [settled] = frame();
+    expect(liveTexts).toEqual([]);
+    expect(settled!.picture).toBeInstanceOf(FakeBitmap);
+    expect(texts(settled!.picture)).toEqual(['14']);
+    expect((still!.picture as FakeBitmap).closed).toBe(true);
+    expect(frame()[0]!.picture).toBe(settled!.picture);
+  });
+
+  it('is drawn whole once longer text makes it wider', () => {
     const { canvas, frame } = setup();
     const n = new Node('score');
     n.addComponent(Label).string = '7';
     canvas.addChild(n);
     const [short] = frame();
     n.getComponent(Label)!.string = '7000000';
+    for (let i = 0; i < 30; i++) frame();
     const [long] = frame();
     expect(long!.picture).not.toBe(short!.picture);
     const { width, height } = long!.picture;
@@ -137,7 +168,7 @@ describe('a label picture', () => {
     expect(long!.source).toEqual([0, 0, width, height]);
   });
 
-  it('is repainted in a new colour; an opacity change only changes the alpha it is drawn with', () => {
+  it('is drawn in a new colour; an opacity change only changes the alpha it is drawn with', () => {
     const { canvas, frame } = setup();
     const n = new Node('tip');
     n.addComponent(Label).string = 'ok';
@@ -148,12 +179,40 @@ describe('a label picture', () => {
     expect(fills(plain!.picture)).toEqual(['rgb(255,255,255)']);
     n.opacity = 127.5;
     const [faded] = frame();
-    expect(fills(faded!.picture)).toEqual(['rgb(255,255,255)']);
+    expect(faded!.picture).toBe(plain!.picture);
     expect([plain!.alpha, faded!.alpha]).toEqual([1, 0.5]);
     n.color = new Color(255, 0, 0);
+    frame();
+    expect(liveTexts.map((t) => [t.text, t.fill, t.alpha])).toEqual([['ok', 'rgb(255,0,0)', 0.5]]);
+    for (let i = 0; i < 30; i++) frame();
     const [red] = frame();
-    expect(fills(red!.picture)).toEqual(['rgb(255,255,255)', 'rgb(255,0,0)']);
-    expect(texts(red!.picture)).toEqual(['ok', 'ok']);
+    expect(red!.picture).toBeInstanceOf(FakeBitmap);
+    expect(fills(red!.picture).at(-1)).toBe('rgb(255,0,0)');
+  });
+
+  it.each([
+    ['a shadow', (l: Label) => (l.shadowColor = new Color(0, 0, 0, 128))],
+    ['a clamped box', (l: Label) => (l.overflow = 'clamp')],
+    [
+      'an outline at half opacity',
+      (l: Label) => {
+        l.outlineWidth = 2;
+        l.node.opacity = 128;
+      },
+    ],
+  ])('with %s is repainted into its cache, never painted straight into the frame', (_, style) => {
+    const { canvas, frame } = setup();
+    const n = new Node('score');
+    const label = n.addComponent(Label);
+    label.string = '1';
+    style(label);
+    canvas.addChild(n);
+    const [first] = frame();
+    label.string = '2';
+    const [changed] = frame();
+    expect(liveTexts).toEqual([]);
+    expect(changed!.picture).toBe(first!.picture);
+    expect(texts(changed!.picture)).toEqual(['1', '2']);
   });
 });
 

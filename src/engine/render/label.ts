@@ -179,6 +179,10 @@ export class Label extends TextComponent {
     );
   }
 
+  protected override drawsLive(alpha: number): boolean {
+    return !this._shadowColor && this._overflow !== 'clamp' && (alpha >= 1 || this._outlineWidth <= 0);
+  }
+
   protected paintText(ctx: Context2D, w: number, h: number, col: Color, scale: number): void {
     const layout = this.layout;
     const shadow = this._shadowColor;

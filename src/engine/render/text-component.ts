@@ -9,6 +9,7 @@ import {
 } from './canvas-surface';
 import { drawTextCanvas } from './draw';
 import { RenderComponent, type RenderContext } from './render-component';
+import { renderState } from './render-state';
 
 /** The default font stack: CJK-capable system fonts first. */
 export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
@@ -24,8 +25,11 @@ export abstract class TextComponent extends RenderComponent {
   /** @internal */ protected _string = '';
   /** @internal */ protected _fontSize = 40;
   /** @internal */ protected _fontFamily = DEFAULT_FONT_FAMILY;
-  /** @internal set when the cached canvas must be repainted at the next draw. */
-  protected _cacheDirty = true;
+  private _dirty = true;
+  /** Draws since the text, its style or its colour last changed (see `render`). */
+  private _sinceChange = 0;
+  /** The node colour the text was last drawn in (live or cached). */
+  private _drawnColor = -1;
   private _cacheScale = 0;
   private _cacheColor = -1;
   private _cachePad = 0;
@@ -70,6 +74,15 @@ export abstract class TextComponent extends RenderComponent {
     textCaches.delete(this);
   }
 
+  /** @internal set when the cached canvas must be repainted at the next draw. */
+  protected get _cacheDirty(): boolean {
+    return this._dirty;
+  }
+  protected set _cacheDirty(v: boolean) {
+    this._dirty = v;
+    if (v) this._sinceChange = 0;
+  }
+
   /** Lays the text out again and sizes the node; marks the cache dirty. */
   protected abstract relayout(): void;
 
@@ -83,6 +96,16 @@ export abstract class TextComponent extends RenderComponent {
    */
   protected abstract paintText(ctx: Context2D, w: number, h: number, nodeColor: Color, scale: number): void;
 
+  /**
+   * True when `paintText` may paint straight into the frame's canvas at `alpha` and look as it
+   * does from the cache: no shadow (a canvas shadow does not turn with the text), no clip, and
+   * either full alpha or nothing painted over anything else (an outline under a half-clear fill
+   * would show through it).
+   */
+  protected drawsLive(_alpha: number): boolean {
+    return false;
+  }
+
   /** @internal */
   override get _setsOwnState(): boolean {
     return true;
@@ -94,12 +117,30 @@ export abstract class TextComponent extends RenderComponent {
     const node = this.node;
     const c = node.color;
     const colorKey = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    if (colorKey !== this._drawnColor) {
+      this._drawnColor = colorKey;
+      this._sinceChange = 0;
+    }
+    const alpha = c.a / 255;
+    let cache = textCaches.get(this);
+    const stale = this._dirty || colorKey !== this._cacheColor;
+    // Text that changes (a counter, a block's points) is painted straight into the frame, where
+    // its drawing is deferred with the rest of the frame; repainting a cache and drawing it at once
+    // costs rasterising the text there and then, many times more. Once the text has stayed the
+    // same for STEADY_DRAWS draws it is cached again.
+    if (stale && cache && this._sinceChange < STEADY_DRAWS && this.drawsLive(rc.alpha * alpha)) {
+      this._sinceChange++;
+      this.drawLive(rc, ctx, alpha);
+      return;
+    }
     // Quantised so that a scale tween does not repaint the text every frame.
     const scale = Math.min(3, Math.max(1, Math.ceil(rc.pixelScale * 2) / 2));
-    let cache = textCaches.get(this);
-    if (this._cacheDirty || !cache || scale !== this._cacheScale || colorKey !== this._cacheColor) {
+    if (stale || !cache || scale !== this._cacheScale) {
+      const wasLive = !!cache && this._sinceChange >= STEADY_DRAWS;
       this.paintCache(scale, colorKey);
       cache = textCaches.get(this);
+      // Text that was drawn live until it settled becomes a bitmap at its first cached draw.
+      if (cache && wasLive) cache.steady = STEADY_DRAWS - 1;
     }
     if (!cache) return;
     if (cache.picture === cache.canvas && ++cache.steady === STEADY_DRAWS) {
@@ -115,10 +156,28 @@ export abstract class TextComponent extends RenderComponent {
       -node.anchorY * h - pad,
       w + pad * 2,
       h + pad * 2,
-      c.a / 255,
+      alpha,
       cache.width,
       cache.height,
     );
+  }
+
+  /** Paints the text into the frame's canvas with the node's box as `paintText` expects it. */
+  private drawLive(rc: RenderContext, ctx: CanvasRenderingContext2D, alpha: number): void {
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    if (w <= 0 || h <= 0) return;
+    // Upright (y down) from the top-left of the node's box.
+    const m = rc.matrix;
+    const px = -node.anchorX * w;
+    const py = -((1 - node.anchorY) * h);
+    renderState.setTransform(m.a, m.b, -m.c, -m.d, m.a * px - m.c * py + m.tx, m.b * px - m.d * py + m.ty);
+    renderState.setAlpha(rc.alpha * alpha);
+    renderState.setComposite('source-over');
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    this.paintText(ctx, w, h, node.color, rc.pixelScale);
   }
 
   private paintCache(scale: number, colorKey: number): void {
