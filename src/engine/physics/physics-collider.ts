@@ -10,6 +10,7 @@ import { MTP } from './units';
 
 const frame = new Mat23();
 const point = { x: 0, y: 0 };
+const layout = { x: 0, y: 0, angle: 0 };
 
 /**
  * Maps points of a collider's node space (pixels, from the node's anchor point) to the body's
@@ -174,7 +175,7 @@ export abstract class PhysicsCollider extends Component {
   private build(rb: RigidBody): void {
     const body = rb._body;
     if (!body) return;
-    this.computeTransform(body);
+    this.computeTransform(rb);
     const shapes: planck.Shape[] = [];
     if (!this._shapes(shapeTransform, shapes)) return;
     const g = collisionGroups.indexOf(rb.node.group);
@@ -201,18 +202,17 @@ export abstract class PhysicsCollider extends Component {
     if (body) body.resetMassData();
   }
 
-  /** Node space of this collider → body space (pixels), from the body's current pose. */
-  private computeTransform(body: planck.Body): void {
-    const p = body.getPosition();
-    const angle = body.getAngle();
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
+  /** Node space of this collider → body space (pixels), from the pose the body is laid out at. */
+  private computeTransform(rb: RigidBody): void {
+    rb._layoutPose(layout);
+    const cos = Math.cos(layout.angle);
+    const sin = Math.sin(layout.angle);
     frame.a = cos;
     frame.b = sin;
     frame.c = -sin;
     frame.d = cos;
-    frame.tx = p.x / MTP;
-    frame.ty = p.y / MTP;
+    frame.tx = layout.x / MTP;
+    frame.ty = layout.y / MTP;
     Mat23.invert(frame, frame);
     const t = shapeTransform;
     Mat23.multiply(t.m, frame, this.node.getWorldMatrix());

@@ -192,6 +192,32 @@ describe('rigid body and node', () => {
     expect(physics.testPoint({ x: 100, y: 5 })?.node).toBe(child);
     expect(physics.testPoint({ x: 0, y: 0 })).toBeNull();
   });
+
+  // Guards against shapes laid out against the body's old pose: they landed as far again off the node.
+  it.each<{ type: RigidBodyType; rebuild: 'enable' | 'apply'; turn: number }>([
+    { type: 'static', rebuild: 'enable', turn: 0 },
+    { type: 'dynamic', rebuild: 'enable', turn: 0 },
+    { type: 'kinematic', rebuild: 'enable', turn: 0 },
+    { type: 'static', rebuild: 'apply', turn: 90 },
+    { type: 'dynamic', rebuild: 'apply', turn: 90 },
+  ])(
+    'lays the shape of a $type body rebuilt by $rebuild where the node is after code moved it (turned $turn)',
+    ({ type, rebuild, turn }) => {
+      physics.gravity = { x: 0, y: 0 };
+      const { node } = addBody(canvas, type, 0, 0, 10);
+      const collider = node.getComponent(PhysicsCircleCollider)!;
+      collider.offset.set(30, 0);
+      if (rebuild === 'enable') collider.enabled = false;
+      tick();
+      node.setPosition(200, 0);
+      node.angle = turn;
+      if (rebuild === 'enable') collider.enabled = true;
+      else collider.apply();
+      tick();
+      const at = node.convertToWorldSpaceAR({ x: 30, y: 0 });
+      expect(physics.testPoint(at)?.node).toBe(node);
+    },
+  );
 });
 
 describe('stepping', () => {

@@ -433,6 +433,34 @@ export class RigidBody extends Component {
     );
   }
 
+  /**
+   * @internal the world pose (metres, radians) that shapes built now are laid out against: the
+   * body's own, or the node's when code moved the node since the last sync, since the body takes
+   * that pose before the next step (a shape laid out against the old pose would land as far off
+   * the node as the node had moved).
+   */
+  _layoutPose(out: { x: number; y: number; angle: number }): void {
+    const b = this._body;
+    if (!b) return;
+    const m = this.node.getWorldMatrix();
+    // Read without the pass cache: this runs outside the sync passes, when it may be stale.
+    const a = this.node.worldAngle;
+    if (
+      Math.abs(m.tx - this.lastX) > POSE_EPS ||
+      Math.abs(m.ty - this.lastY) > POSE_EPS ||
+      Math.abs(a - this.lastAngle) > POSE_EPS
+    ) {
+      out.x = m.tx * MTP;
+      out.y = m.ty * MTP;
+      out.angle = a * DEG_TO_RAD;
+      return;
+    }
+    const p = b.getPosition();
+    out.x = p.x;
+    out.y = p.y;
+    out.angle = b.getAngle();
+  }
+
   /** @internal before the steps: a node moved by code moves its body (`total`: seconds to be stepped). */
   _pushPose(total: number): void {
     const b = this._body;

@@ -2,6 +2,7 @@ import {
   Color,
   Component,
   DEBUG,
+  director,
   type EventTouch,
   type Graphics,
   instantiate,
@@ -179,11 +180,14 @@ export class CarombleGameJS extends Component {
   private flightTime = 0;
   /** The recall was pressed in this bout: the balls are on their way home. */
   private recalled = false;
+  /** A best score reached inside the physics step, written when the frame ends. */
+  private bestScoreUnsaved = false;
 
   // ---- lifecycle ----
 
   override onLoad(): void {
     publishCarombleGame(this);
+    director.on('frame-end', this.saveBestScore, this);
     this.prefabTypeNum = 0;
     this.videoBallLevelUp = null;
     this.isUseAd = false;
@@ -246,6 +250,8 @@ export class CarombleGameJS extends Component {
   }
 
   override onDestroy(): void {
+    director.off('frame-end', this.saveBestScore, this);
+    this.saveBestScore();
     this.node.off('touchstart', this.onTouchMoveFun, this);
     this.node.off('touchmove', this.onTouchMoveFun, this);
     this.node.off('touchend', this.onTouchEndFun, this);
@@ -561,14 +567,26 @@ export class CarombleGameJS extends Component {
     return out;
   }
 
-  /** Adds to the score; at or past the best score the best becomes the score and is saved. */
+  /**
+   * Adds to the score; at or past the best score the best becomes the score and is saved: at once,
+   * or, for the hits of a physics step, once when the frame ends (a volley scores dozens of hits in
+   * one step, and each write is a whole storage write).
+   */
   addScore(amount: number): void {
     this.gameScoreNum += amount;
     if (this.gameScoreLabel) this.gameScoreLabel.string = String(this.gameScoreNum);
     if (crmblBestScore() <= this.gameScoreNum) {
       CRMBLStorageInfo.CRMBLMaxScore = this.gameScoreNum;
-      CRMBLSaveStorageInfo();
+      if (physics.isLocked) this.bestScoreUnsaved = true;
+      else CRMBLSaveStorageInfo();
     }
+  }
+
+  /** Writes a best score that the physics step left unsaved. */
+  private saveBestScore(): void {
+    if (!this.bestScoreUnsaved) return;
+    this.bestScoreUnsaved = false;
+    CRMBLSaveStorageInfo();
   }
 
   /** Sends a ball that touched the floor home along the tube; the last one home starts the bout's end. */

@@ -352,6 +352,60 @@ describe('the score and the best score', () => {
     expect(localStore.getItem('CRMBLs1')).toBe('{"CRMBLMaxScore":528}');
   });
 
+  describe('scored by a volley', () => {
+    /** A full board of unbreakable blocks under 30 balls: many counted hits in each physics step. */
+    function volley(): { game: ReturnType<typeof startGame>; hits: number[] } {
+      setApp({ appName: 'a', logoName: '', storageName: 's1', chineseName: '', shareLanguage: '' });
+      localStore.setItem('CRMBLs1', '{"CRMBLMaxScore":100}');
+      loadCRMBLStorageInfo();
+      const game = startGame();
+      for (const p of game.livePieces()) p.destroy();
+      game.barriers = [];
+      for (let row = 0; row < 4; row++) {
+        for (const x of game.barriersPosX2) game.setShapePosFun({ x, y: -340 + 110 * row }, 0, 1e9);
+      }
+      tick();
+      for (let i = 0; i < 30; i++) game.addBall_game(16, { x: -240 + (i % 15) * 34, y: 250 + (i % 2) * 40 });
+      const hits = [0];
+      const add = game.addScore.bind(game);
+      vi.spyOn(game, 'addScore').mockImplementation((n) => {
+        hits[hits.length - 1]!++;
+        add(n);
+      });
+      return { game, hits };
+    }
+
+    it('writes the best score once in a frame of many hits, the frame’s last, as the same record', () => {
+      const { game, hits } = volley();
+      const save = vi.spyOn(localStore, 'setItem');
+      const writes: number[] = [];
+      for (let f = 0; f < 120; f++) {
+        save.mockClear();
+        tick();
+        writes.push(save.mock.calls.length);
+        if (game.gameScoreNum >= 100) {
+          expect(localStore.getItem('CRMBLs1')).toBe(`{"CRMBLMaxScore":${game.gameScoreNum}}`);
+        }
+        hits.push(0);
+      }
+      expect(Math.max(...hits)).toBeGreaterThan(1);
+      expect(Math.max(...writes)).toBe(1);
+      expect(CRMBLStorageInfo.CRMBLMaxScore).toBe(game.gameScoreNum);
+    });
+
+    it('still writes the best score of a frame in which the game ends', () => {
+      const { game } = volley();
+      const add = vi.mocked(game.addScore).getMockImplementation()!;
+      vi.mocked(game.addScore).mockImplementation((n) => {
+        add(n);
+        if (game.gameScoreNum >= 100) game.node.destroy();
+      });
+      runUntil(() => !game.node.isValid, 5);
+      expect(game.node.isValid).toBe(false);
+      expect(localStore.getItem('CRMBLs1')).toBe(`{"CRMBLMaxScore":${game.gameScoreNum}}`);
+    });
+  });
+
   it.each([['{}'], ['{"CRMBLMaxScore":null}'], ['{"CRMBLMaxScore":"12"}']])(
     'reads a stored record %s without a number best score as 0 and saves the next best',
     (stored) => {
