@@ -224,6 +224,54 @@ describe('tween composition', () => {
     expect(n.opacity).toBe(120);
   });
 
+  it('runs a call inside a repeated chain once per round, carrying overshoot across rounds and past the last', () => {
+    // The running step is advanced on its own; each finish goes back through the chain above it.
+    const o = { v: 0, w: 0 };
+    const calls: number[] = [];
+    tween(o)
+      .repeat(
+        2,
+        tween()
+          .by(DT / 2, { v: 1 })
+          .call(() => calls.push(o.v))
+          .by(DT, { v: 1 }),
+      )
+      .by(DT, { w: 1 })
+      .start();
+    const seen: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      tick();
+      seen.push([o.v, o.w]);
+    }
+    expect(calls).toEqual([1, 3]);
+    expect(seen).toEqual(
+      [
+        [1.5, 0],
+        [3, 0],
+        [4, 0],
+        [4, 1],
+      ].map((row) => row.map((v) => expect.closeTo(v, 9))),
+    );
+  });
+
+  it('a tween restarted from its own call begins again at its first step on the next frame', () => {
+    const o = { v: 0, w: 0 };
+    let calls = 0;
+    const t = tween(o);
+    t.by(0.1, { v: 1 })
+      .call(() => {
+        if (calls++ === 0) t.start();
+      })
+      .by(1, { w: 1 })
+      .start();
+    advance(0.1);
+    expect(o.v).toBe(1);
+    advance(0.1);
+    expect([o.v, calls]).toEqual([2, 2]);
+    advance(1.1);
+    expect(t.isRunning()).toBe(false);
+  });
+
   it('does not hang on an endless repeat of a step that takes no time', () => {
     let calls = 0;
     tween({})

@@ -302,10 +302,25 @@ class InstantAction implements Action {
 }
 
 /**
+ * A step that runs one child step at a time (a sequence, a repeat). While its child runs, a frame
+ * of the step is that frame of the child and nothing else, so the tween advances the innermost
+ * running step directly and comes back through `resume` only when that step has finished.
+ */
+interface ChainAction extends Action {
+  /** The child step that the next frame goes to, or null when the next frame needs `advance`. */
+  running(): Action | null;
+  /**
+   * Goes on after the running child finished this frame with `rest` seconds left of the `given`
+   * seconds it was advanced by: the same as the rest of `advance` from that point.
+   */
+  resume(rest: number, given: number): number;
+}
+
+/**
  * Runs steps one after another; time left by one step flows into the next. A nested tween's
  * steps run on its own target when it has one (`ownTarget`), else on the one they are begun with.
  */
-class SequenceAction implements Action {
+class SequenceAction implements ChainAction {
   private index = 0;
   private target: any = null;
   // The step running now, kept apart so that a frame inside one step reads neither the list nor
@@ -323,7 +338,6 @@ class SequenceAction implements Action {
     if (this.current) this.current.begin(target);
   }
   advance(dt: number): number {
-    let left = dt;
     let step = this.current;
     // A step added to the tween's own list after the list ran out still runs, as it is reached.
     if (!step && this.index < this.steps.length) {
@@ -331,16 +345,24 @@ class SequenceAction implements Action {
       this.current = step;
       step.begin(this.target);
     }
-    while (step) {
-      const rest = step.advance(left);
-      if (rest < 0) return -1;
-      left = rest;
+    if (!step) return dt;
+    const rest = step.advance(dt);
+    return rest < 0 ? -1 : this.resume(rest);
+  }
+  running(): Action | null {
+    return this.current;
+  }
+  resume(rest: number): number {
+    let left = rest;
+    for (;;) {
       this.index++;
-      step = this.index < this.steps.length ? this.steps[this.index]! : null;
+      const step = this.index < this.steps.length ? this.steps[this.index]! : null;
       this.current = step;
-      if (step) step.begin(this.target);
+      if (!step) return left;
+      step.begin(this.target);
+      left = step.advance(left);
+      if (left < 0) return -1;
     }
-    return left;
   }
 }
 
@@ -371,7 +393,7 @@ class ParallelAction implements Action {
 }
 
 /** Repeats a step `times` times (Infinity: for ever). */
-class RepeatAction implements Action {
+class RepeatAction implements ChainAction {
   private count = 0;
   private target: any = null;
   constructor(
@@ -385,18 +407,29 @@ class RepeatAction implements Action {
   }
   advance(dt: number): number {
     if (this.times <= 0) return dt;
-    let left = dt;
+    const rest = this.inner.advance(dt);
+    return rest < 0 ? -1 : this.resume(rest, dt);
+  }
+  running(): Action | null {
+    return this.times > 0 ? this.inner : null;
+  }
+  resume(rest: number, given: number): number {
+    let left = given;
     for (;;) {
-      const rest = this.inner.advance(left);
-      if (rest < 0) return -1;
       this.count++;
       if (this.count >= this.times) return rest;
       this.inner.begin(this.target);
       // An endless round that took no time would spin inside one frame: go on next frame.
       if (rest >= left && this.times === Number.POSITIVE_INFINITY) return -1;
       left = rest;
+      rest = this.inner.advance(left);
+      if (rest < 0) return -1;
     }
   }
+}
+
+function isChain(a: Action): a is ChainAction {
+  return a instanceof SequenceAction || a instanceof RepeatAction;
 }
 
 /**
@@ -409,8 +442,12 @@ class RepeatAction implements Action {
  */
 export class Tween<T = any> {
   private steps: Action[] = [];
-  private root: Action | null = null;
+  private root: SequenceAction | null = null;
   private begun = false;
+  // The innermost running step and the chain steps above it, root first: a frame advances `leaf`
+  // alone until it finishes. null when the next frame must go through the root.
+  private leaf: Action | null = null;
+  private readonly path: ChainAction[] = [];
   /** @internal */ _running = false;
 
   constructor(readonly target: T | null = null) {}
@@ -470,6 +507,7 @@ export class Tween<T = any> {
     if (this._running) tweenSystem.remove(this);
     this.root = new SequenceAction(this.steps);
     this.begun = false;
+    this.leaf = null;
     this._running = true;
     tweenSystem.add(this);
     return this;
@@ -500,11 +538,41 @@ export class Tween<T = any> {
   /** @internal advances by `dt` seconds; returns false once finished. */
   _advance(dt: number): boolean {
     if (!isValidTarget(this.target)) return false;
-    if (!this.begun) {
-      this.begun = true;
-      this.root!.begin(this.target);
+    const root = this.root!;
+    const leaf = this.leaf;
+    let rest: number;
+    if (leaf) {
+      rest = leaf.advance(dt);
+      if (rest < 0) return true;
+      // The leaf finished: its chain steps go on from there, innermost first, each having been
+      // advanced by `dt` this frame.
+      const path = this.path;
+      for (let i = path.length - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
+    } else {
+      if (!this.begun) {
+        this.begun = true;
+        root.begin(this.target);
+      }
+      rest = root.advance(dt);
     }
-    return this.root!.advance(dt) < 0;
+    if (rest >= 0) {
+      this.leaf = null;
+      return false;
+    }
+    // A callback that restarted the tween has begun nothing yet: its first frame goes the full way.
+    if (this.root === root && this.begun) this.findLeaf(root);
+    return true;
+  }
+
+  private findLeaf(root: ChainAction): void {
+    const path = this.path;
+    path.length = 0;
+    let a: Action | null = root;
+    while (a && isChain(a)) {
+      path.push(a);
+      a = a.running();
+    }
+    this.leaf = a;
   }
 
   private add(action: Action): this {
