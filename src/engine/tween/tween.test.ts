@@ -59,6 +59,22 @@ describe('tween steps', () => {
     expect(n.color.equals(new Color(1, 2, 3, 4))).toBe(true);
   });
 
+  it.each(['x', 'y', 'angle', 'opacity', 'scale', 'scaleX', 'scaleY', 'width', 'height'])(
+    'drives node %s half way and to its exact end, beside a plain field of the same step',
+    (key) => {
+      const n = sceneNode() as Node & Record<string, number>;
+      n.glow = 0;
+      const from = n[key]!;
+      tween(n)
+        .to(0.5, { glow: 10, [key]: 50 })
+        .start();
+      advance(0.25);
+      expect([n[key], n.glow]).toEqual([expect.closeTo((from + 50) / 2, 6), expect.closeTo(5, 6)]);
+      advance(0.25);
+      expect([n[key], n.glow]).toEqual([50, 10]);
+    },
+  );
+
   it('animates plain numeric fields of a component', () => {
     class Bar extends Component {
       progress = 0;

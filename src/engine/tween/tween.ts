@@ -41,47 +41,76 @@ interface Track {
   key: string;
   /** Field names when the property is an object ({x, y}, a colour); null for a plain number. */
   fields: string[] | null;
-  /** Start and end values; empty for a track with a writer (its ends are in the action's `nums`). */
   from: number[];
   to: number[];
 }
 
-const NO_VALUES: number[] = [];
+/** The writer code of a property written through `writeTrack`. */
+const NO_WRITER = -1;
 
-type NumberWriter = (target: any, value: number) => void;
+/**
+ * The writer code of a property tweens drive most (see `writeNumber`), else NO_WRITER. Own
+ * properties of the props only: a key such as "constructor" gets no writer.
+ */
+function writerCode(key: string): number {
+  switch (key) {
+    case 'x':
+      return 0;
+    case 'y':
+      return 1;
+    case 'angle':
+      return 2;
+    case 'opacity':
+      return 3;
+    case 'scale':
+      return 4;
+    case 'scaleX':
+      return 5;
+    case 'scaleY':
+      return 6;
+    case 'width':
+      return 7;
+    case 'height':
+      return 8;
+    default:
+      return NO_WRITER;
+  }
+}
 
-// One small writer per property tweens drive most: each has its own store site, which stays
-// monomorphic (a node's setter, called inline), where one `target[key] = v` for every property of
-// every target would be a megamorphic keyed store through the runtime on each write.
-const WRITERS: Record<string, NumberWriter> = {
-  x: (t, v) => {
-    t.x = v;
-  },
-  y: (t, v) => {
-    t.y = v;
-  },
-  angle: (t, v) => {
-    t.angle = v;
-  },
-  opacity: (t, v) => {
-    t.opacity = v;
-  },
-  scale: (t, v) => {
-    t.scale = v;
-  },
-  scaleX: (t, v) => {
-    t.scaleX = v;
-  },
-  scaleY: (t, v) => {
-    t.scaleY = v;
-  },
-  width: (t, v) => {
-    t.width = v;
-  },
-  height: (t, v) => {
-    t.height = v;
-  },
-};
+// One store site per property tweens drive most: each stays monomorphic (a node's setter, called
+// inline), where one `target[key] = v` for every property of every target would be a megamorphic
+// keyed store through the runtime on each write.
+function writeNumber(target: any, code: number, v: number): void {
+  switch (code) {
+    case 0:
+      target.x = v;
+      return;
+    case 1:
+      target.y = v;
+      return;
+    case 2:
+      target.angle = v;
+      return;
+    case 3:
+      target.opacity = v;
+      return;
+    case 4:
+      target.scale = v;
+      return;
+    case 5:
+      target.scaleX = v;
+      return;
+    case 6:
+      target.scaleY = v;
+      return;
+    case 7:
+      target.width = v;
+      return;
+    case 8:
+      target.height = v;
+      return;
+  }
+}
 
 // Frame times summed in floating point fall short by a hair (30 × 1/60 < 0.5): a step ending
 // within this much of its duration counts as finished.
@@ -118,14 +147,14 @@ function writeTrack(target: any, tr: Track, values: number[]): void {
 /**
  * A `to` or `by` step: interpolates numeric properties over `duration` seconds. A frame's advance
  * of an endless swarm of these is bound by memory reads, not arithmetic: the elapsed time, the
- * duration and the start and end of each plain number track live in one typed array, and a track
- * with a writer is driven from `writers` and `nums` alone, without reading its track record.
+ * duration and, per plain number track, its writer code, start and end live in one typed array,
+ * so a track with a writer is driven from `nums` alone, without reading its track record.
  */
 class PropsAction implements Action {
+  /** Per track, in order: its record when it has no writer (older records stay for reuse). */
   private tracks: Track[] = [];
-  /** Per track, in order: its writer, or null for a track written through `writeTrack`. */
-  private writers: (NumberWriter | null)[] = [];
-  /** [elapsed, duration, then start and end of each track (used for tracks with a writer)]. */
+  private trackCount = 0;
+  /** [elapsed, duration, then per track: writer code, start, end (start and end for a writer)]. */
   private nums: Float64Array;
   private values: number[] = [];
   private target: any = null;
@@ -138,7 +167,7 @@ class PropsAction implements Action {
     private readonly opts: TweenOptions | undefined,
   ) {
     this.ease = resolveEasing(opts?.easing);
-    this.nums = new Float64Array(2 + 2 * Object.keys(props).length);
+    this.nums = new Float64Array(2 + 3 * Object.keys(props).length);
     this.nums[1] = duration;
   }
 
@@ -151,26 +180,31 @@ class PropsAction implements Action {
     for (const key of Object.keys(this.props)) {
       const goal = this.props[key];
       const cur = target[key];
+      const at = 2 + 3 * n;
       if (typeof goal === 'number') {
         const from = typeof cur === 'number' ? cur : 0;
         const to = this.relative ? from + goal : goal;
-        const write = Object.hasOwn(WRITERS, key) ? WRITERS[key]! : null;
-        // An endless tween begins its steps again every round: the track records are reused.
-        const tr = this.trackAt(n, key);
-        this.writers[n] = write;
-        nums[2 + 2 * n] = from;
-        nums[3 + 2 * n] = to;
+        const code = writerCode(key);
+        nums[at] = code;
+        nums[at + 1] = from;
+        nums[at + 2] = to;
+        if (code === NO_WRITER) {
+          // An endless tween begins its steps again every round: the track records are reused.
+          const tr = this.trackAt(n, key);
+          tr.fields = null;
+          tr.from[0] = from;
+          tr.to[0] = to;
+          tr.from.length = 1;
+          tr.to.length = 1;
+        }
         n++;
-        tr.fields = null;
-        tr.from = write ? NO_VALUES : [from];
-        tr.to = write ? NO_VALUES : [to];
       } else if (goal && typeof goal === 'object' && cur && typeof cur === 'object') {
         const fields = Object.keys(goal).filter(
           (f) => typeof goal[f] === 'number' && typeof cur[f] === 'number',
         );
         const from = fields.map((f) => cur[f] as number);
         const tr = this.trackAt(n, key);
-        this.writers[n] = null;
+        nums[at] = NO_WRITER;
         n++;
         tr.fields = fields;
         tr.from = from;
@@ -178,15 +212,14 @@ class PropsAction implements Action {
         most = Math.max(most, fields.length);
       }
     }
-    this.tracks.length = n;
-    this.writers.length = n;
+    this.trackCount = n;
     if (this.values.length < most) this.values = new Array(most).fill(0);
   }
 
   private trackAt(i: number, key: string): Track {
     let tr = this.tracks[i];
     if (!tr) {
-      tr = { key, fields: null, from: NO_VALUES, to: NO_VALUES };
+      tr = { key, fields: null, from: [], to: [] };
       this.tracks[i] = tr;
     }
     tr.key = key;
@@ -203,14 +236,14 @@ class PropsAction implements Action {
     const k = this.ease(t);
     const target = this.target;
     if (isValidTarget(target)) {
-      const writers = this.writers;
-      for (let j = 0; j < writers.length; j++) {
-        const write = writers[j];
-        if (write) {
-          const a = nums[2 + 2 * j]!;
-          const b = nums[3 + 2 * j]!;
+      const n = this.trackCount;
+      for (let j = 0, at = 2; j < n; j++, at += 3) {
+        const code = nums[at]!;
+        if (code !== NO_WRITER) {
+          const a = nums[at + 1]!;
+          const b = nums[at + 2]!;
           // The end value is written as given, not recomputed, so a finished `to` is exact.
-          write(target, done ? b : a + (b - a) * k);
+          writeNumber(target, code, done ? b : a + (b - a) * k);
           continue;
         }
         const tr = this.tracks[j]!;
@@ -603,6 +636,8 @@ export function tween<T>(target?: T): Tween<T> {
  */
 export class TweenSystem {
   private running: Tween[] = [];
+  /** Entries of `running` nulled since the last compaction. */
+  private holes = 0;
 
   /** @internal */
   add(t: Tween): void {
@@ -612,7 +647,10 @@ export class TweenSystem {
   /** @internal */
   remove(t: Tween): void {
     const i = this.running.indexOf(t);
-    if (i >= 0) this.running[i] = null as unknown as Tween;
+    if (i >= 0) {
+      this.running[i] = null as unknown as Tween;
+      this.holes++;
+    }
     t._running = false;
   }
 
@@ -631,10 +669,14 @@ export class TweenSystem {
       }
       if (!alive && list[i] === t) {
         list[i] = null as unknown as Tween;
+        this.holes++;
         t._running = false;
       }
     }
-    // Compact in place: removed entries were nulled so the loop above never shifts.
+    // Compact in place, in a frame that removed any: removed entries were nulled so the loop above
+    // never shifts.
+    if (this.holes === 0) return;
+    this.holes = 0;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const t = list[r];
@@ -666,6 +708,7 @@ export class TweenSystem {
   clear(): void {
     for (const t of this.running) if (t) t._running = false;
     this.running.length = 0;
+    this.holes = 0;
   }
 }
 
