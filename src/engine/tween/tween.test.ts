@@ -379,6 +379,52 @@ describe('tween stopping', () => {
 });
 
 describe('tween frame step', () => {
+  // A plain node step runs from the tween system's own record at the tween's place in its list.
+  it('keeps each running tween on its own steps while others finish, stop and start beside it', () => {
+    const { canvas } = runTestScene();
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      canvas.addChild(n);
+      return n;
+    }) as [Node, Node, Node];
+    tween(a)
+      .repeatForever(tween(a).by(0.5, { x: 10 }))
+      .start();
+    tween(b).to(0.25, { x: 5 }).start();
+    const tc = tween(c)
+      .repeatForever(tween(c).by(0.5, { y: 10 }))
+      .start();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(5, 6), 5, expect.closeTo(5, 6)]);
+    // Started where the finished tween's neighbour stood before the list closed up.
+    const ratios: number[] = [];
+    tween(b)
+      .to(0.5, { x: 0 }, { onUpdate: (_n, k) => ratios.push(k) })
+      .start();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(10, 6), expect.closeTo(2.5, 6), expect.closeTo(10, 6)]);
+    tc.stop();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(15, 6), 0, expect.closeTo(10, 6)]);
+    expect(ratios).toHaveLength(30);
+  });
+
+  it('a step on another target stops writing once that target is destroyed; the tween ends with its own', () => {
+    const owner = { isValid: true };
+    const n = sceneNode();
+    const t = tween(owner)
+      .repeatForever(tween(n).by(0.5, { x: 10 }))
+      .start();
+    advance(0.25);
+    expect(n.x).toBeCloseTo(5, 6);
+    n.destroy();
+    advance(0.5);
+    expect([n.x, t.isRunning()]).toEqual([expect.closeTo(5, 6), true]);
+    owner.isValid = false;
+    tick();
+    expect(t.isRunning()).toBe(false);
+  });
+
   it('carries the time left by a finished step into the next step', () => {
     const o = { v: 0 };
     tween(o)

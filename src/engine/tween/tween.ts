@@ -157,8 +157,8 @@ class PropsAction implements Action {
   /** [elapsed, duration, then per track: writer code, start, end (start and end for a writer)]. */
   private nums: Float64Array;
   private values: number[] = [];
-  private target: any = null;
-  private readonly ease: EasingFunction;
+  /** @internal */ target: any = null;
+  /** @internal */ readonly ease: EasingFunction;
 
   constructor(
     duration: number,
@@ -214,6 +214,27 @@ class PropsAction implements Action {
     }
     this.trackCount = n;
     if (this.values.length < most) this.values = new Array(most).fill(0);
+  }
+
+  /**
+   * Whether the tween system may run this step's frames from a packed record (see `pack`): it
+   * has no callbacks and at most PACKED_TRACKS tracks, each with a writer. Asked once it has begun.
+   */
+  packable(): boolean {
+    const n = this.trackCount;
+    if (n > PACKED_TRACKS || this.opts?.onUpdate != null || this.opts?.onComplete != null) return false;
+    for (let j = 0; j < n; j++) if (this.nums[2 + 3 * j] === NO_WRITER) return false;
+    return true;
+  }
+
+  /** Copies the running state of a packable step into the record at `at` of `rec`. */
+  pack(rec: Float64Array, at: number): void {
+    const nums = this.nums;
+    const n = this.trackCount;
+    rec[at + REC_ELAPSED] = nums[0]!;
+    rec[at + REC_DURATION] = nums[1]!;
+    for (let i = 0; i < 3 * n; i++) rec[at + REC_TRACKS + i] = nums[2 + i]!;
+    rec[at + REC_STATE] = n + 1;
   }
 
   private trackAt(i: number, key: string): Track {
@@ -481,6 +502,8 @@ export class Tween<T = any> {
   // alone until it finishes. null when the next frame must go through the root.
   private leaf: Action | null = null;
   private readonly path: ChainAction[] = [];
+  /** @internal The leaf when the tween system may run it from a packed record, else null. */
+  _packLeaf: PropsAction | null = null;
   /** @internal */ _running = false;
 
   constructor(readonly target: T | null = null) {}
@@ -541,6 +564,7 @@ export class Tween<T = any> {
     this.root = new SequenceAction(this.steps);
     this.begun = false;
     this.leaf = null;
+    this._packLeaf = null;
     this._running = true;
     tweenSystem.add(this);
     return this;
@@ -571,30 +595,40 @@ export class Tween<T = any> {
   /** @internal advances by `dt` seconds; returns false once finished. */
   _advance(dt: number): boolean {
     if (!isValidTarget(this.target)) return false;
-    const root = this.root!;
     const leaf = this.leaf;
-    let rest: number;
     if (leaf) {
-      rest = leaf.advance(dt);
-      if (rest < 0) return true;
-      // The leaf finished: its chain steps go on from there, innermost first, each having been
-      // advanced by `dt` this frame.
-      const path = this.path;
-      for (let i = path.length - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
-    } else {
-      if (!this.begun) {
-        this.begun = true;
-        root.begin(this.target);
-      }
-      rest = root.advance(dt);
+      const rest = leaf.advance(dt);
+      return rest < 0 || this._leafDone(rest, dt);
     }
-    if (rest >= 0) {
-      this.leaf = null;
-      return false;
+    const root = this.root!;
+    if (!this.begun) {
+      this.begun = true;
+      root.begin(this.target);
     }
+    if (root.advance(dt) >= 0) return this.finish();
     // A callback that restarted the tween has begun nothing yet: its first frame goes the full way.
     if (this.root === root && this.begun) this.findLeaf(root);
     return true;
+  }
+
+  /**
+   * @internal The leaf finished this frame with `rest` seconds left of `dt`: its chain steps go on
+   * from there, innermost first, each having been advanced by `dt` this frame. Returns false once
+   * the tween has finished.
+   */
+  _leafDone(rest: number, dt: number): boolean {
+    const path = this.path;
+    for (let i = path.length - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
+    if (rest >= 0) return this.finish();
+    // A callback that restarted the tween has begun nothing yet: its first frame goes the full way.
+    if (this.begun) this.findLeaf(this.root!);
+    return true;
+  }
+
+  private finish(): boolean {
+    this.leaf = null;
+    this._packLeaf = null;
+    return false;
   }
 
   private findLeaf(root: ChainAction): void {
@@ -606,6 +640,7 @@ export class Tween<T = any> {
       a = a.running();
     }
     this.leaf = a;
+    this._packLeaf = a instanceof PropsAction && a.packable() ? a : null;
   }
 
   private add(action: Action): this {
@@ -630,18 +665,48 @@ export function tween<T>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 
+// A packed record per entry of the tween system's list: [track count + 1, or 0 when the entry is
+// not packed; 1 when the tween's own target is another object than the step's; elapsed; duration;
+// then per track: writer code, start, end].
+const REC_STATE = 0;
+const REC_OWN_TARGET = 1;
+const REC_ELAPSED = 2;
+const REC_DURATION = 3;
+const REC_TRACKS = 4;
+const PACKED_TRACKS = 3;
+const REC_SIZE = REC_TRACKS + 3 * PACKED_TRACKS;
+
 /**
  * Advances every running tween once per frame in the animation phase. Tweens started during this
  * update (from a `call` or `onComplete`) first advance in the next frame.
+ *
+ * A frame of an endless swarm is bound by memory reads: walking each tween's objects misses the
+ * cache at every step. So while a tween's running step is a plain `to` or `by` (no callbacks, at
+ * most three tracks, each with a writer), the system runs it from a record of its own: the elapsed
+ * time, the duration and the tracks in one typed array, and the step's target and easing in two
+ * lists, all at the tween's index in the list and read in order. The frame touches the tween and
+ * its steps again only when that step finishes; the record is filled again from the next step.
  */
 export class TweenSystem {
   private running: Tween[] = [];
   /** Entries of `running` nulled since the last compaction. */
   private holes = 0;
+  private recs = new Float64Array(64 * REC_SIZE);
+  private recTargets: any[] = [];
+  private recEases: (EasingFunction | null)[] = [];
 
   /** @internal */
   add(t: Tween): void {
+    const i = this.running.length;
     this.running.push(t);
+    if ((i + 1) * REC_SIZE > this.recs.length) {
+      const grown = new Float64Array(this.recs.length * 2);
+      grown.set(this.recs);
+      this.recs = grown;
+    }
+    this.recs[i * REC_SIZE + REC_STATE] = 0;
+    this.recTargets[i] = null;
+    this.recEases[i] = null;
   }
 
   /** @internal */
@@ -663,7 +728,11 @@ export class TweenSystem {
       if (!t) continue;
       let alive = false;
       try {
-        alive = t._advance(dt);
+        alive = this.recs[i * REC_SIZE + REC_STATE]! > 0 ? this.advancePacked(t, i, dt) : t._advance(dt);
+        // A tween that went on in its own objects may now be packed (its step has begun).
+        if (alive && list[i] === t && this.recs[i * REC_SIZE + REC_STATE] === 0 && t._packLeaf) {
+          this.pack(t, i);
+        }
       } catch (err) {
         logError('tween step failed', err);
       }
@@ -677,12 +746,62 @@ export class TweenSystem {
     // never shifts.
     if (this.holes === 0) return;
     this.holes = 0;
+    const recs = this.recs;
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const t = list[r];
-      if (t) list[w++] = t;
+      if (!t) continue;
+      if (w !== r) {
+        list[w] = t;
+        recs.copyWithin(w * REC_SIZE, r * REC_SIZE, (r + 1) * REC_SIZE);
+        this.recTargets[w] = this.recTargets[r];
+        this.recEases[w] = this.recEases[r];
+      }
+      w++;
     }
     list.length = w;
+    this.recTargets.length = w;
+    this.recEases.length = w;
+  }
+
+  private pack(t: Tween, i: number): void {
+    const step = t._packLeaf!;
+    const at = i * REC_SIZE;
+    step.pack(this.recs, at);
+    this.recs[at + REC_OWN_TARGET] = t.target === step.target ? 0 : 1;
+    this.recTargets[i] = step.target;
+    this.recEases[i] = step.ease;
+  }
+
+  /**
+   * One frame of a packed entry, the same as `Tween._advance` with `PropsAction.advance` for its
+   * leaf. Returns false once the tween has finished.
+   */
+  private advancePacked(t: Tween, i: number, dt: number): boolean {
+    const recs = this.recs;
+    const at = i * REC_SIZE;
+    const target = this.recTargets[i];
+    // The tween ends once its own target is gone; a step on another target only stops writing.
+    const own = recs[at + REC_OWN_TARGET] === 1;
+    if (!isValidTarget(own ? t.target : target)) return false;
+    const elapsed = recs[at + REC_ELAPSED]! + dt;
+    const duration = recs[at + REC_DURATION]!;
+    recs[at + REC_ELAPSED] = elapsed;
+    const done = finished(elapsed, duration);
+    const k = this.recEases[i]!(done ? 1 : elapsed / duration);
+    if (!own || isValidTarget(target)) {
+      const end = at + REC_TRACKS + 3 * (recs[at + REC_STATE]! - 1);
+      for (let j = at + REC_TRACKS; j < end; j += 3) {
+        const a = recs[j + 1]!;
+        const b = recs[j + 2]!;
+        // The end value is written as given, not recomputed, so a finished `to` is exact.
+        writeNumber(target, recs[j]!, done ? b : a + (b - a) * k);
+      }
+    }
+    if (!done) return true;
+    // The step's own copy of its elapsed time is left behind: it begins afresh before it runs again.
+    recs[at + REC_STATE] = 0;
+    return t._leafDone(leftover(elapsed, duration), dt);
   }
 
   /** Stops the tweens of `target`. */
@@ -708,6 +827,8 @@ export class TweenSystem {
   clear(): void {
     for (const t of this.running) if (t) t._running = false;
     this.running.length = 0;
+    this.recTargets.length = 0;
+    this.recEases.length = 0;
     this.holes = 0;
   }
 }
