@@ -59,12 +59,22 @@ describe('tween steps', () => {
     expect(n.color.equals(new Color(1, 2, 3, 4))).toBe(true);
   });
 
-  it.each(['x', 'y', 'angle', 'opacity', 'scale', 'scaleX', 'scaleY', 'width', 'height'])(
-    'drives node %s half way and to its exact end, beside a plain field of the same step',
-    (key) => {
+  it.each([
+    ['x', 3],
+    ['y', 4],
+    ['angle', 5],
+    ['opacity', 6],
+    ['scale', 7],
+    ['scaleX', 8],
+    ['scaleY', 9],
+    ['width', 10],
+    ['height', 11],
+  ] as const)(
+    'drives node %s from where it stands (%d) half way and to its exact end, beside a plain field of the same step',
+    (key, from) => {
       const n = sceneNode() as Node & Record<string, number>;
       n.glow = 0;
-      const from = n[key]!;
+      n[key] = from;
       tween(n)
         .to(0.5, { glow: 10, [key]: 50 })
         .start();

@@ -77,6 +77,31 @@ function writerCode(key: string): number {
   }
 }
 
+// The load of `writeNumber`'s properties, one monomorphic site each, where `target[key]` with a key
+// that changes from step to step is a megamorphic keyed load.
+function readNumber(target: any, code: number): unknown {
+  switch (code) {
+    case 0:
+      return target.x;
+    case 1:
+      return target.y;
+    case 2:
+      return target.angle;
+    case 3:
+      return target.opacity;
+    case 4:
+      return target.scale;
+    case 5:
+      return target.scaleX;
+    case 6:
+      return target.scaleY;
+    case 7:
+      return target.width;
+    default:
+      return target.height;
+  }
+}
+
 // One store site per property tweens drive most: each stays monomorphic (a node's setter, called
 // inline), where one `target[key] = v` for every property of every target would be a megamorphic
 // keyed store through the runtime on each write.
@@ -157,6 +182,9 @@ class PropsAction implements Action {
   /** [elapsed, duration, then per track: writer code, start, end (start and end for a writer)]. */
   private nums: Float64Array;
   private values: number[] = [];
+  // The keys of the props and their writer codes, read once: `nums` has room for these tracks only.
+  private readonly keys: string[];
+  private readonly codes: number[];
   /** @internal */ target: any = null;
   /** @internal */ readonly ease: EasingFunction;
 
@@ -167,7 +195,9 @@ class PropsAction implements Action {
     private readonly opts: TweenOptions | undefined,
   ) {
     this.ease = resolveEasing(opts?.easing);
-    this.nums = new Float64Array(2 + 3 * Object.keys(props).length);
+    this.keys = Object.keys(props);
+    this.codes = this.keys.map(writerCode);
+    this.nums = new Float64Array(2 + 3 * this.keys.length);
     this.nums[1] = duration;
   }
 
@@ -177,14 +207,16 @@ class PropsAction implements Action {
     nums[0] = 0;
     let n = 0;
     let most = 1;
-    for (const key of Object.keys(this.props)) {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const code = this.codes[i]!;
       const goal = this.props[key];
-      const cur = target[key];
+      const cur = code === NO_WRITER ? target[key] : readNumber(target, code);
       const at = 2 + 3 * n;
       if (typeof goal === 'number') {
         const from = typeof cur === 'number' ? cur : 0;
         const to = this.relative ? from + goal : goal;
-        const code = writerCode(key);
         nums[at] = code;
         nums[at + 1] = from;
         nums[at + 2] = to;
@@ -502,6 +534,7 @@ export class Tween<T = any> {
   // alone until it finishes. null when the next frame must go through the root.
   private leaf: Action | null = null;
   private readonly path: ChainAction[] = [];
+  private depth = 0;
   /** @internal The leaf when the tween system may run it from a packed record, else null. */
   _packLeaf: PropsAction | null = null;
   /** @internal */ _running = false;
@@ -618,7 +651,7 @@ export class Tween<T = any> {
    */
   _leafDone(rest: number, dt: number): boolean {
     const path = this.path;
-    for (let i = path.length - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
+    for (let i = this.depth - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
     if (rest >= 0) return this.finish();
     // A callback that restarted the tween has begun nothing yet: its first frame goes the full way.
     if (this.begun) this.findLeaf(this.root!);
@@ -632,13 +665,15 @@ export class Tween<T = any> {
   }
 
   private findLeaf(root: ChainAction): void {
+    // Entries past `depth` are left from a deeper chain of this tween; they are never read.
     const path = this.path;
-    path.length = 0;
+    let d = 0;
     let a: Action | null = root;
     while (a && isChain(a)) {
-      path.push(a);
+      path[d++] = a;
       a = a.running();
     }
+    this.depth = d;
     this.leaf = a;
     this._packLeaf = a instanceof PropsAction && a.packable() ? a : null;
   }
