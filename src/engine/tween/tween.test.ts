@@ -346,6 +346,71 @@ describe('tween stopping', () => {
     expect(tweenSystem.count).toBe(0);
   });
 
+  // A stop from one of the tween's own callbacks used to let the rest of that frame's chain run on:
+  // the next calls, and the onComplete of a step that finished in the same frame.
+  it.each<[string, (o: { v: number }, log: string[], self: () => Tween) => Tween, string[]]>([
+    [
+      'a call',
+      (o, log, self) =>
+        tween(o)
+          .call(() => {
+            log.push('stop');
+            self().stop();
+          })
+          .call(() => log.push('after'))
+          .to(0, { v: 5 }, { onComplete: () => log.push('complete') }),
+      ['stop'],
+    ],
+    [
+      'the onUpdate of a finishing step',
+      (o, log, self) =>
+        tween(o).to(DT, { v: 1 }, { onUpdate: () => self().stop(), onComplete: () => log.push('complete') }),
+      [],
+    ],
+    [
+      'a call inside an endless repeat',
+      (o, log, self) =>
+        tween(o).repeatForever(
+          tween()
+            .by(0.1, { v: 1 })
+            .call(() => {
+              log.push('stop');
+              self().stop();
+            })
+            .call(() => log.push('after')),
+        ),
+      ['stop'],
+    ],
+    [
+      'one branch of a parallel',
+      (o, log, self) =>
+        tween(o).parallel(
+          tween().call(() => self().stop()),
+          tween().call(() => log.push('other branch')),
+        ),
+      [],
+    ],
+    [
+      'a call that restarts it',
+      (o, log, self) =>
+        tween(o)
+          .call(() => {
+            log.push('restart');
+            if (log.length === 1) self().start();
+          })
+          .call(() => log.push('after')),
+      ['restart', 'restart', 'after'],
+    ],
+  ])('stopped from %s, a tween runs none of its later steps in that frame', (_name, build, expected) => {
+    const o = { v: 0 };
+    const log: string[] = [];
+    const t: Tween = build(o, log, () => t);
+    t.start();
+    advance(0.5);
+    expect(log).toEqual(expected);
+    expect(o.v).toBeLessThanOrEqual(1);
+  });
+
   it('stopAllByTarget stops only the tweens of that target', () => {
     const a = { v: 0 };
     const b = { v: 0 };

@@ -149,6 +149,11 @@ function leftover(elapsed: number, duration: number): number {
   return elapsed > duration ? elapsed - duration : 0;
 }
 
+// The tween the system is advancing now, and whether it was stopped (or restarted) since, by one
+// of its own callbacks: its chain then runs no further step in this frame.
+let advancing: Tween | null = null;
+let advancingStopped = false;
+
 function isValidTarget(target: any): boolean {
   // Nodes and components expose `isValid`; anything else lives as long as it is referenced.
   return !(target && typeof target === 'object' && 'isValid' in target && target.isValid === false);
@@ -308,7 +313,7 @@ class PropsAction implements Action {
         writeTrack(target, tr, v);
       }
       this.opts?.onUpdate?.(target, k);
-      if (done) this.opts?.onComplete?.(target);
+      if (done && !advancingStopped) this.opts?.onComplete?.(target);
     }
     return done ? leftover(elapsed, duration) : -1;
   }
@@ -441,6 +446,7 @@ class SequenceAction implements ChainAction {
   resume(rest: number): number {
     let left = rest;
     for (;;) {
+      if (advancingStopped) return -1;
       this.index++;
       const step = this.index < this.steps.length ? this.steps[this.index]! : null;
       this.current = step;
@@ -464,6 +470,7 @@ class ParallelAction implements Action {
     let least = dt;
     let running = false;
     for (let i = 0; i < this.steps.length; i++) {
+      if (advancingStopped) return -1;
       const r = this.rests;
       if (r[i]! >= 0) {
         // Already finished: its leftover grows with the time that passes.
@@ -502,6 +509,7 @@ class RepeatAction implements ChainAction {
   resume(rest: number, given: number): number {
     let left = given;
     for (;;) {
+      if (advancingStopped) return -1;
       this.count++;
       if (this.count >= this.times) return rest;
       this.inner.begin(this.target);
@@ -603,7 +611,10 @@ export class Tween<T = any> {
     return this;
   }
 
-  /** Stops the tween where it is; its onComplete callbacks do not run. */
+  /**
+   * Stops the tween where it is; its onComplete callbacks do not run. Called from one of the
+   * tween's own callbacks, no later step of it runs in that frame either.
+   */
   stop(): this {
     if (this._running) tweenSystem.remove(this);
     this._running = false;
@@ -651,7 +662,9 @@ export class Tween<T = any> {
    */
   _leafDone(rest: number, dt: number): boolean {
     const path = this.path;
-    for (let i = this.depth - 1; i >= 0 && rest >= 0; i--) rest = path[i]!.resume(rest, dt);
+    for (let i = this.depth - 1; i >= 0 && rest >= 0; i--) {
+      rest = advancingStopped ? -1 : path[i]!.resume(rest, dt);
+    }
     if (rest >= 0) return this.finish();
     // A callback that restarted the tween has begun nothing yet: its first frame goes the full way.
     if (this.begun) this.findLeaf(this.root!);
@@ -746,6 +759,7 @@ export class TweenSystem {
 
   /** @internal */
   remove(t: Tween): void {
+    if (t === advancing) advancingStopped = true;
     const i = this.running.indexOf(t);
     if (i >= 0) {
       this.running[i] = null as unknown as Tween;
@@ -762,6 +776,8 @@ export class TweenSystem {
       const t = list[i];
       if (!t) continue;
       let alive = false;
+      advancing = t;
+      advancingStopped = false;
       try {
         alive = this.recs[i * REC_SIZE + REC_STATE]! > 0 ? this.advancePacked(t, i, dt) : t._advance(dt);
         // A tween that went on in its own objects may now be packed (its step has begun).
@@ -771,6 +787,7 @@ export class TweenSystem {
       } catch (err) {
         logError('tween step failed', err);
       }
+      advancing = null;
       if (!alive && list[i] === t) {
         list[i] = null as unknown as Tween;
         this.holes++;
@@ -860,6 +877,7 @@ export class TweenSystem {
 
   /** Stops everything. */
   clear(): void {
+    if (advancing) advancingStopped = true;
     for (const t of this.running) if (t) t._running = false;
     this.running.length = 0;
     this.recTargets.length = 0;
