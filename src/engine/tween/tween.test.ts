@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, Component, Node } from '../core';
+import { Color, Component, Node, NodeEvent } from '../core';
 import { advance, runTestScene, tick } from '../testing';
 import { Tween, tween, tweenSystem } from '.';
 
@@ -498,6 +498,25 @@ describe('tween frame step', () => {
     owner.isValid = false;
     tick();
     expect(t.isRunning()).toBe(false);
+  });
+
+  it('goes on to the next step when a listener of the last write starts enough tweens to grow the records', () => {
+    const n = sceneNode();
+    for (let i = 0; i < 62; i++) tween({ v: 0 }).to(10, { v: 1 }).start();
+    let started = false;
+    n.on(NodeEvent.POSITION_CHANGED, () => {
+      if (n.x !== 10 || started) return;
+      started = true;
+      for (let i = 0; i < 70; i++) tween({ v: 0 }).to(10, { v: 1 }).start();
+    });
+    tween(n)
+      .to(3 * DT, { x: 10 })
+      .by(3 * DT, { x: 5 })
+      .start();
+    tick(3);
+    expect([n.x, started]).toEqual([10, true]);
+    tick(3);
+    expect(n.x).toBeCloseTo(15, 9);
   });
 
   it('carries the time left by a finished step into the next step', () => {

@@ -834,14 +834,14 @@ export class TweenSystem {
     const at = i * REC_SIZE;
     const target = this.recTargets[i];
     // The tween ends once its own target is gone; a step on another target only stops writing.
-    const own = recs[at + REC_OWN_TARGET] === 1;
-    if (!isValidTarget(own ? t.target : target)) return false;
+    const apart = recs[at + REC_OWN_TARGET] === 1;
+    if (!isValidTarget(apart ? t.target : target)) return false;
     const elapsed = recs[at + REC_ELAPSED]! + dt;
     const duration = recs[at + REC_DURATION]!;
     recs[at + REC_ELAPSED] = elapsed;
     const done = finished(elapsed, duration);
     const k = this.recEases[i]!(done ? 1 : elapsed / duration);
-    if (!own || isValidTarget(target)) {
+    if (!apart || isValidTarget(target)) {
       const end = at + REC_TRACKS + 3 * (recs[at + REC_STATE]! - 1);
       for (let j = at + REC_TRACKS; j < end; j += 3) {
         const a = recs[j + 1]!;
@@ -852,7 +852,8 @@ export class TweenSystem {
     }
     if (!done) return true;
     // The step's own copy of its elapsed time is left behind: it begins afresh before it runs again.
-    recs[at + REC_STATE] = 0;
+    // `this.recs` again: a tween started by a setter's listener may have grown the records.
+    this.recs[at + REC_STATE] = 0;
     return t._leafDone(leftover(elapsed, duration), dt);
   }
 
