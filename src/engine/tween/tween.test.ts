@@ -391,6 +391,21 @@ describe('tween stopping', () => {
       [],
     ],
     [
+      'a listener of a node property it writes',
+      (_o, log, self) => {
+        const n = sceneNode();
+        n.on(NodeEvent.POSITION_CHANGED, () => {
+          if (n.x !== 10) return;
+          log.push('stop');
+          self().stop();
+        });
+        return tween(n)
+          .to(3 * DT, { x: 10 })
+          .call(() => log.push('after'));
+      },
+      ['stop'],
+    ],
+    [
       'a call that restarts it',
       (o, log, self) =>
         tween(o)

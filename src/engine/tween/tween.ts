@@ -776,10 +776,15 @@ export class TweenSystem {
       const t = list[i];
       if (!t) continue;
       let alive = false;
-      advancing = t;
-      advancingStopped = false;
+      const packed = this.recs[i * REC_SIZE + REC_STATE]! > 0;
+      // A packed frame runs no callback: it marks the tween as advancing only if it goes on to the
+      // tween's steps.
+      if (!packed) {
+        advancing = t;
+        advancingStopped = false;
+      }
       try {
-        alive = this.recs[i * REC_SIZE + REC_STATE]! > 0 ? this.advancePacked(t, i, dt) : t._advance(dt);
+        alive = packed ? this.advancePacked(t, i, dt) : t._advance(dt);
         // A tween that went on in its own objects may now be packed (its step has begun).
         if (alive && list[i] === t && this.recs[i * REC_SIZE + REC_STATE] === 0 && t._packLeaf) {
           this.pack(t, i);
@@ -787,7 +792,7 @@ export class TweenSystem {
       } catch (err) {
         logError('tween step failed', err);
       }
-      advancing = null;
+      if (advancing) advancing = null;
       if (!alive && list[i] === t) {
         list[i] = null as unknown as Tween;
         this.holes++;
@@ -854,6 +859,9 @@ export class TweenSystem {
     // The step's own copy of its elapsed time is left behind: it begins afresh before it runs again.
     // `this.recs` again: a tween started by a setter's listener may have grown the records.
     this.recs[at + REC_STATE] = 0;
+    // A listener of the writes may have stopped or restarted the tween: its entry is gone then.
+    advancing = t;
+    advancingStopped = this.running[i] !== t;
     return t._leafDone(leftover(elapsed, duration), dt);
   }
 
