@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, Component, Node } from '../core';
+import { Color, Component, Node, NodeEvent } from '../core';
 import { advance, runTestScene, tick } from '../testing';
 import { Tween, tween, tweenSystem } from '.';
 
@@ -58,6 +58,32 @@ describe('tween steps', () => {
     advance(0.1);
     expect(n.color.equals(new Color(1, 2, 3, 4))).toBe(true);
   });
+
+  it.each([
+    ['x', 3],
+    ['y', 4],
+    ['angle', 5],
+    ['opacity', 6],
+    ['scale', 7],
+    ['scaleX', 8],
+    ['scaleY', 9],
+    ['width', 10],
+    ['height', 11],
+  ] as const)(
+    'drives node %s from where it stands (%d) half way and to its exact end, beside a plain field of the same step',
+    (key, from) => {
+      const n = sceneNode() as Node & Record<string, number>;
+      n.glow = 0;
+      n[key] = from;
+      tween(n)
+        .to(0.5, { glow: 10, [key]: 50 })
+        .start();
+      advance(0.25);
+      expect([n[key], n.glow]).toEqual([expect.closeTo((from + 50) / 2, 6), expect.closeTo(5, 6)]);
+      advance(0.25);
+      expect([n[key], n.glow]).toEqual([50, 10]);
+    },
+  );
 
   it('animates plain numeric fields of a component', () => {
     class Bar extends Component {
@@ -224,6 +250,54 @@ describe('tween composition', () => {
     expect(n.opacity).toBe(120);
   });
 
+  it('runs a call inside a repeated chain once per round, carrying overshoot across rounds and past the last', () => {
+    // The running step is advanced on its own; each finish goes back through the chain above it.
+    const o = { v: 0, w: 0 };
+    const calls: number[] = [];
+    tween(o)
+      .repeat(
+        2,
+        tween()
+          .by(DT / 2, { v: 1 })
+          .call(() => calls.push(o.v))
+          .by(DT, { v: 1 }),
+      )
+      .by(DT, { w: 1 })
+      .start();
+    const seen: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      tick();
+      seen.push([o.v, o.w]);
+    }
+    expect(calls).toEqual([1, 3]);
+    expect(seen).toEqual(
+      [
+        [1.5, 0],
+        [3, 0],
+        [4, 0],
+        [4, 1],
+      ].map((row) => row.map((v) => expect.closeTo(v, 9))),
+    );
+  });
+
+  it('a tween restarted from its own call begins again at its first step on the next frame', () => {
+    const o = { v: 0, w: 0 };
+    let calls = 0;
+    const t = tween(o);
+    t.by(0.1, { v: 1 })
+      .call(() => {
+        if (calls++ === 0) t.start();
+      })
+      .by(1, { w: 1 })
+      .start();
+    advance(0.1);
+    expect(o.v).toBe(1);
+    advance(0.1);
+    expect([o.v, calls]).toEqual([2, 2]);
+    advance(1.1);
+    expect(t.isRunning()).toBe(false);
+  });
+
   it('does not hang on an endless repeat of a step that takes no time', () => {
     let calls = 0;
     tween({})
@@ -272,6 +346,86 @@ describe('tween stopping', () => {
     expect(tweenSystem.count).toBe(0);
   });
 
+  // A stop from one of the tween's own callbacks used to let the rest of that frame's chain run on:
+  // the next calls, and the onComplete of a step that finished in the same frame.
+  it.each<[string, (o: { v: number }, log: string[], self: () => Tween) => Tween, string[]]>([
+    [
+      'a call',
+      (o, log, self) =>
+        tween(o)
+          .call(() => {
+            log.push('stop');
+            self().stop();
+          })
+          .call(() => log.push('after'))
+          .to(0, { v: 5 }, { onComplete: () => log.push('complete') }),
+      ['stop'],
+    ],
+    [
+      'the onUpdate of a finishing step',
+      (o, log, self) =>
+        tween(o).to(DT, { v: 1 }, { onUpdate: () => self().stop(), onComplete: () => log.push('complete') }),
+      [],
+    ],
+    [
+      'a call inside an endless repeat',
+      (o, log, self) =>
+        tween(o).repeatForever(
+          tween()
+            .by(0.1, { v: 1 })
+            .call(() => {
+              log.push('stop');
+              self().stop();
+            })
+            .call(() => log.push('after')),
+        ),
+      ['stop'],
+    ],
+    [
+      'one branch of a parallel',
+      (o, log, self) =>
+        tween(o).parallel(
+          tween().call(() => self().stop()),
+          tween().call(() => log.push('other branch')),
+        ),
+      [],
+    ],
+    [
+      'a listener of a node property it writes',
+      (_o, log, self) => {
+        const n = sceneNode();
+        n.on(NodeEvent.POSITION_CHANGED, () => {
+          if (n.x !== 10) return;
+          log.push('stop');
+          self().stop();
+        });
+        return tween(n)
+          .to(3 * DT, { x: 10 })
+          .call(() => log.push('after'));
+      },
+      ['stop'],
+    ],
+    [
+      'a call that restarts it',
+      (o, log, self) =>
+        tween(o)
+          .call(() => {
+            log.push('restart');
+            if (log.length === 1) self().start();
+          })
+          .call(() => log.push('after')),
+      ['restart', 'restart', 'after'],
+    ],
+  ])('stopped from %s, a tween runs none of its later steps in that frame', (_name, build, expected) => {
+    const o = { v: 0 };
+    const log: string[] = [];
+    const t: Tween = build(o, log, () => t);
+    t.start();
+    advance(0.5);
+    expect(log).toEqual(expected);
+    expect(o.v).toBeLessThanOrEqual(1);
+  });
+
   it('stopAllByTarget stops only the tweens of that target', () => {
     const a = { v: 0 };
     const b = { v: 0 };
@@ -315,6 +469,71 @@ describe('tween stopping', () => {
 });
 
 describe('tween frame step', () => {
+  // A plain node step runs from the tween system's own record at the tween's place in its list.
+  it('keeps each running tween on its own steps while others finish, stop and start beside it', () => {
+    const { canvas } = runTestScene();
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      canvas.addChild(n);
+      return n;
+    }) as [Node, Node, Node];
+    tween(a)
+      .repeatForever(tween(a).by(0.5, { x: 10 }))
+      .start();
+    tween(b).to(0.25, { x: 5 }).start();
+    const tc = tween(c)
+      .repeatForever(tween(c).by(0.5, { y: 10 }))
+      .start();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(5, 6), 5, expect.closeTo(5, 6)]);
+    // Started where the finished tween's neighbour stood before the list closed up.
+    const ratios: number[] = [];
+    tween(b)
+      .to(0.5, { x: 0 }, { onUpdate: (_n, k) => ratios.push(k) })
+      .start();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(10, 6), expect.closeTo(2.5, 6), expect.closeTo(10, 6)]);
+    tc.stop();
+    advance(0.25);
+    expect([a.x, b.x, c.y]).toEqual([expect.closeTo(15, 6), 0, expect.closeTo(10, 6)]);
+    expect(ratios).toHaveLength(30);
+  });
+
+  it('a step on another target stops writing once that target is destroyed; the tween ends with its own', () => {
+    const owner = { isValid: true };
+    const n = sceneNode();
+    const t = tween(owner)
+      .repeatForever(tween(n).by(0.5, { x: 10 }))
+      .start();
+    advance(0.25);
+    expect(n.x).toBeCloseTo(5, 6);
+    n.destroy();
+    advance(0.5);
+    expect([n.x, t.isRunning()]).toEqual([expect.closeTo(5, 6), true]);
+    owner.isValid = false;
+    tick();
+    expect(t.isRunning()).toBe(false);
+  });
+
+  it('goes on to the next step when a listener of the last write starts enough tweens to grow the records', () => {
+    const n = sceneNode();
+    for (let i = 0; i < 62; i++) tween({ v: 0 }).to(10, { v: 1 }).start();
+    let started = false;
+    n.on(NodeEvent.POSITION_CHANGED, () => {
+      if (n.x !== 10 || started) return;
+      started = true;
+      for (let i = 0; i < 70; i++) tween({ v: 0 }).to(10, { v: 1 }).start();
+    });
+    tween(n)
+      .to(3 * DT, { x: 10 })
+      .by(3 * DT, { x: 5 })
+      .start();
+    tick(3);
+    expect([n.x, started]).toEqual([10, true]);
+    tick(3);
+    expect(n.x).toBeCloseTo(15, 9);
+  });
+
   it('carries the time left by a finished step into the next step', () => {
     const o = { v: 0 };
     tween(o)
