@@ -17,7 +17,8 @@ export const DEFAULT_FONT_FAMILY = '"PingFang SC", "Noto Sans CJK SC", "Microsof
 /**
  * Base of the text components (labels, rich text): the text, font size and family, and the
  * cached canvas the text is painted into. The cache is repainted only when the text, the style,
- * the node's colour or size, or the quantised on-screen scale changes, never every frame.
+ * the node's colour or size, or the quantised on-screen scale changes, never every frame; text
+ * that keeps changing is painted straight into the frame instead (`drawsLive`) until it settles.
  * Subclasses lay the text out in `relayout` (and size the node there) and paint it in
  * `paintText`; neither may change the scene graph.
  */
