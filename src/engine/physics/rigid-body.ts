@@ -425,11 +425,15 @@ export class RigidBody extends Component {
   // ---- pose sync, called by the physics manager around each frame's steps ----
 
   private nodeMoved(): boolean {
-    const m = this.node.getWorldMatrix();
+    return this.movedFromSync(this.node.getWorldMatrix(), worldAngleOf(this.node));
+  }
+
+  /** True when world matrix `m` and world angle `a` differ from the pose of the last sync. */
+  private movedFromSync(m: Mat23, a: number): boolean {
     return (
       Math.abs(m.tx - this.lastX) > POSE_EPS ||
       Math.abs(m.ty - this.lastY) > POSE_EPS ||
-      Math.abs(worldAngleOf(this.node) - this.lastAngle) > POSE_EPS
+      Math.abs(a - this.lastAngle) > POSE_EPS
     );
   }
 
@@ -445,11 +449,7 @@ export class RigidBody extends Component {
     const m = this.node.getWorldMatrix();
     // Read without the pass cache: this runs outside the sync passes, when it may be stale.
     const a = this.node.worldAngle;
-    if (
-      Math.abs(m.tx - this.lastX) > POSE_EPS ||
-      Math.abs(m.ty - this.lastY) > POSE_EPS ||
-      Math.abs(a - this.lastAngle) > POSE_EPS
-    ) {
+    if (this.movedFromSync(m, a)) {
       out.x = m.tx * MTP;
       out.y = m.ty * MTP;
       out.angle = a * DEG_TO_RAD;
