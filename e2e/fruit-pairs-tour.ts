@@ -101,23 +101,16 @@ export function findPageMove(
   return null;
 }
 
-async function pointer(game: GamePage, x0: number, y0: number, dx: number, dy: number): Promise<void> {
-  const m = game.page.mouse;
-  await m.move(x0, y0);
-  await m.down();
-  const steps = 8;
-  for (let s = 1; s <= steps; s++) {
-    await m.move(x0 + (dx * s) / steps, y0 + (dy * s) / steps);
-    await game.page.waitForTimeout(16);
-  }
-  await m.up();
-}
+const describeTiles = (tiles: PageTile[]) =>
+  tiles
+    .slice()
+    .sort((a, b) => a.i - b.i || a.j - b.j)
+    .map((t) => `${t.i},${t.j}:${t.type}`)
+    .join(' ');
 
 /** Plays the open board to its win view by taps and drags; returns the moves made. */
 export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<number> {
-  let moves = 0;
-  let misses = 0;
-  for (; moves < maxMoves; moves++) {
+  for (let moves = 0; moves < maxMoves; moves++) {
     if (await game.page.evaluate(() => !!(window as any).__game.node('viewResult')?.active)) return moves;
     const { tiles, pitchX, pitchY } = await readTiles(game);
     if (tiles.length === 0) {
@@ -125,29 +118,26 @@ export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<nu
       return moves;
     }
     const m = findPageMove(tiles);
-    if (!m) throw new Error('no move on the board');
+    if (!m) throw new Error(`no move on the board: ${describeTiles(tiles)}`);
     const before = tiles.length;
     // Page y grows downwards; rows grow upwards.
-    await pointer(game, m.tile.cx, m.tile.cy, m.k * m.dj * pitchX, -m.k * m.di * pitchY);
+    await game.dragPoint(m.tile.cx, m.tile.cy, m.k * m.dj * pitchX, -m.k * m.di * pitchY, 8);
     const copies = (await game.nodesInfo(`${BOARD}/parentBlocksHei/blockDuiDui`)).filter((n) => n.active);
     if (copies.length > 0) {
       const c = copies[0]!;
-      await game.page.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
+      await game.tapPoint(c.x + c.width / 2, c.y + c.height / 2);
     }
-    // A move that did not pair (a busy machine can drop part of a drag) is simply tried again
-    // from the board as it now stands, as a player would.
-    const paired = await game.page
-      .waitForFunction(
-        ([path, n]) => (window as any).__game.nodes(path).length < n,
-        [`${BOARD}/parentBlocks/blockDuiDui`, before] as const,
-        { timeout: 5000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    misses = paired ? 0 : misses + 1;
-    if (misses >= 3) throw new Error('three moves in a row did not pair');
+    // The move was taken: its pair leaves the board.
+    await game
+      .waitFor(([path, n]) => (window as any).__game.nodes(path).length < n, [
+        `${BOARD}/parentBlocks/blockDuiDui`,
+        before,
+      ] as const)
+      .catch((err) => {
+        throw new Error(
+          `move ${moves} (tile ${m.tile.i},${m.tile.j} by ${m.k} × ${m.di},${m.dj}) did not pair; board ${describeTiles(tiles)}\n${err}`,
+        );
+      });
   }
   throw new Error('the board was not won');
 }
@@ -160,25 +150,32 @@ export async function openMode8(game: GamePage): Promise<void> {
   for (let k = 0; k < 4; k++) {
     const b = await game.nodeInfo('btn8');
     if (b && b.y > 0 && b.y + b.height < height * 0.95) break;
-    // A swipe upwards scrolls the list down to its last row.
+    // A swipe upwards scrolls the list down to its last row; the list comes to rest.
     await game.dragNode('ScrollView', 0, 500);
-    await game.page.waitForTimeout(900);
+    await game.waitForSteady('btn8');
   }
   await game.tapNode('btn8');
   await game.waitForScene('Drupelmain');
+}
+
+/**
+ * Until a normal level is won, the tutorial is offered as the board opens: a player declines it.
+ * The level's board and the offer come up in the same frame, so the board's tiles are waited for first.
+ */
+export async function declineTutorial(game: GamePage): Promise<void> {
+  await game.waitForNode(`${BOARD}/parentBlocks/blockDuiDui`);
+  if ((await game.nodeInfo('viewTipXinShou'))?.active) {
+    await game.tapNode(`${BOARD}/viewTipXinShou/bg/parentBtn_1/btn_close`);
+    await game.waitFor(() => !(window as any).__game.node('viewTipXinShou'));
+  }
 }
 
 /** From "CollectionMenu": opens mode 8, declines the tutorial, wins level 1 and returns to the menu. */
 export async function playFruitPairsLevel1(game: GamePage): Promise<void> {
   await openMode8(game);
   await game.waitForText('nodeLevel', '第1关');
-  await game.page.waitForTimeout(500);
-  if ((await game.nodeInfo('viewTipXinShou'))?.active) {
-    await game.tapNode(`${BOARD}/viewTipXinShou/bg/parentBtn_1/btn_close`);
-    await game.page.waitForFunction(() => !(window as any).__game.node('viewTipXinShou'));
-  }
+  await declineTutorial(game);
   await playBoardToWin(game);
-  await game.page.waitForTimeout(300);
   await game.tapNode(`${BOARD}/viewResult/btn_home`);
   await game.waitForScene('CollectionMenu');
 }

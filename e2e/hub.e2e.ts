@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, CONFIG_PREFIX, type GamePage, openGame, startServer, type TestServer } from './harness';
+import {
+  buildGame,
+  CONFIG_PREFIX,
+  type GamePage,
+  openGame,
+  reachHome,
+  startServer,
+  type TestServer,
+} from './harness';
 
 let web: TestServer;
 
@@ -12,43 +20,28 @@ afterAll(async () => {
 });
 
 /** Opens the page, agrees to the consent where it shows, and waits for the home screen. */
-async function home(url: string, opts: { touch?: boolean; consent?: boolean } = {}): Promise<GamePage> {
+async function home(url: string, opts: { touch?: boolean } = {}): Promise<GamePage> {
   const game = await openGame(url, opts);
-  if (opts.consent) {
-    await game.waitForNode('agreeButton');
-    // The window pops in before its buttons take a tap; a tap during the pop-in is tried again.
-    for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
-      await game.page.waitForTimeout(800);
-      if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
-    }
-  }
-  await game.waitForScene('CollectionHome');
-  await settled(game);
+  await reachHome(game);
   return game;
-}
-
-/** Lets the screen's fly-in and pop-in animations finish, as a player would before tapping. */
-async function settled(game: GamePage): Promise<void> {
-  await game.page.waitForTimeout(700);
 }
 
 describe('hub in the browser (channel 无)', () => {
   it('a fresh visit reaches the home screen showing 100 coins', async () => {
-    const game = await home(web.url, { consent: true });
+    const game = await home(web.url, {});
     await game.waitForText('labelCoin', '100');
     await game.waitForNode('btnStart');
   });
 
   it('the settings switches survive a reload', async () => {
-    const game = await home(web.url, { touch: true, consent: true });
+    const game = await home(web.url, { touch: true });
     await game.tapNode('btnSetting');
-    await settled(game);
     await game.tapNode('btnMusicOn');
-    await game.tapNode('btnVibrateOn');
     await game.waitForNode('btnMusicOff');
+    await game.tapNode('btnVibrateOn');
+    await game.waitForNode('btnVibrateOff');
     await game.page.reload();
-    await game.waitForScene('CollectionHome');
-    await settled(game);
+    await reachHome(game);
     await game.tapNode('btnSetting');
     await game.waitForNode('btnMusicOff');
     await game.waitForNode('btnVibrateOff');
@@ -57,27 +50,26 @@ describe('hub in the browser (channel 无)', () => {
   });
 
   it('the add-coin popup raises the counter to 400', async () => {
-    const game = await home(web.url, { consent: true });
+    const game = await home(web.url, {});
     await game.waitForText('labelCoin', '100');
     await game.tapNode('btnCoin');
-    await settled(game);
     await game.tapNode('btnAd');
     await game.waitForText('labelCoin', '400');
   });
 
   it('the menu shows the eight modes', async () => {
-    const game = await home(web.url, { consent: true });
+    const game = await home(web.url, {});
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
+    await game.waitForSteady('btn1');
     for (let n = 1; n <= 8; n++) expect((await game.nodeInfo(`btn${n}`))?.active).toBe(true);
     await game.waitForNode('btn1');
   });
 
   it('a mode button opens the launcher, which loads the first scene of that game', async () => {
-    const game = await home(web.url, { consent: true });
+    const game = await home(web.url, {});
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
-    await settled(game);
     await game.tapNode('btn1');
     await game.waitForNode('loadText');
     await game.waitForScene('PellixMenu');
@@ -116,6 +108,7 @@ describe('hub with a remote mode list', () => {
     const game = await home(cfg.url);
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
+    await game.waitForSteady('btn4');
     expect((await game.nodeInfo('btn3'))?.active).toBe(false);
     expect((await game.nodeInfo('btn4'))?.active).toBe(true);
     expect(await game.nodeInfo('btnModeLock')).not.toBeNull();
@@ -126,12 +119,10 @@ describe('hub with a remote mode list', () => {
     const game = await home(cfg.url, { touch: true });
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
-    await settled(game);
     await game.tapNode('btnModeLock');
-    await game.page.waitForFunction(() => (window as any).__game.node('btnModeLock') === null);
+    await game.waitFor(() => (window as any).__game.node('btnModeLock') === null);
     await game.page.reload();
-    await game.waitForScene('CollectionHome');
-    await settled(game);
+    await reachHome(game);
     await game.tapNode('btnStart');
     await game.waitForScene('CollectionMenu');
     await game.waitForNode('btn6');

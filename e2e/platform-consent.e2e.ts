@@ -23,11 +23,10 @@ describe('privacy consent in the browser (channel 无)', () => {
     expect((await game.nodeInfo('Canvas/AgreementWindow/main_content/texts/node_1'))?.active).toBe(true);
 
     // The links open the documents; the pane's back button returns to the consent panel.
-    await game.page.waitForTimeout(800);
     await game.tapNode('Canvas/AgreementWindow/main_content/texts/privacyButton');
     await game.waitForNode('Canvas/AgreementWindow/privacy_content/scrollView');
     await game.tapNode('Canvas/AgreementWindow/privacy_content/buttons/closeButton');
-    await game.page.waitForFunction(
+    await game.waitFor(
       () => (window as any).__game.node('Canvas/AgreementWindow/privacy_content')?.active === false,
     );
 
@@ -35,8 +34,9 @@ describe('privacy consent in the browser (channel 无)', () => {
     await game.waitForScene('CollectionHome');
 
     await game.page.reload();
-    await game.page.waitForFunction(() => !!(window as any).__game);
+    await game.waitFor(() => !!(window as any).__game);
     await game.waitForScene('CollectionHome');
+    expect(await game.nodeInfo('agreeButton')).toBeNull();
     await game.close();
   });
 });

@@ -9,10 +9,9 @@ export async function openRotaryParkingLevel1(game: GamePage): Promise<void> {
   // The cards of modes 7 and 8 lie below the fold: scroll the menu up until btn7 is in view.
   const view = await game.page.evaluate(() => (window as any).__game.view());
   for (let i = 0; i < 3; i++) {
-    const btn = await game.waitForNode('btn7');
+    const btn = await game.waitForSteady('btn7');
     if (btn.y + btn.height < view.top + view.height - 20) break;
     await game.dragNode('ScrollView', 0, 500);
-    await game.page.waitForTimeout(900);
   }
   await game.tapNode('btn7');
   await game.waitForScene('Car_GuanKa');
@@ -20,7 +19,7 @@ export async function openRotaryParkingLevel1(game: GamePage): Promise<void> {
   await game.waitForScene('Car_Spinlotta');
   await game.waitForNode('HandAnim');
   // The cars grow in over 0.3 s.
-  await game.page.waitForTimeout(400);
+  await game.waitForStill('CarXa00', 5);
 }
 
 /** The name of the hand now shown, or null. */
@@ -34,23 +33,19 @@ async function shownHand(game: GamePage): Promise<string | null> {
 /** Taps where the hands point until the win panel "TongGuan" shows. */
 export async function followHandsToWin(game: GamePage): Promise<void> {
   for (let taps = 0; taps < 12; taps++) {
-    const hand = await game.page
-      .waitForFunction(
-        (names) => {
-          const g = (window as any).__game;
-          if (g.node('TongGuan')?.active) return 'won';
-          return names.find((n: string) => g.node(n)?.active) ?? false;
-        },
-        HANDS,
-        { timeout: 10_000 },
-      )
-      .then((h) => h.jsonValue() as Promise<string>);
+    const hand = await game.waitFor((names) => {
+      const g = (window as any).__game;
+      if (g.node('TongGuan')?.active) return 'won';
+      return names.find((n: string) => g.node(n)?.active) ?? false;
+    }, HANDS);
     if (hand === 'won') return;
-    await game.tapNode(hand);
+    // A pointing hand moves as it points: the tap goes where it is in that frame.
+    await game.tapAim((n) => {
+      const h = (window as any).__game.node(n);
+      return h?.active ? { x: h.x + h.width / 2, y: h.y + h.height / 2 } : null;
+    }, hand);
     // The tapped hand hides at once; the next shows a second later.
-    await game.page.waitForFunction((n) => !(window as any).__game.node(n)?.active, hand, {
-      timeout: 15_000,
-    });
+    await game.waitForGone(hand);
   }
   await game.waitForNode('TongGuan');
   if (!(await game.nodeInfo('TongGuan'))?.active) throw new Error(`no win; hand ${await shownHand(game)}`);

@@ -15,7 +15,7 @@ afterAll(async () => {
 
 /** Opens the game and goes through the consent and the home screen to the menu. */
 async function toMenu(): Promise<GamePage> {
-  const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
+  const game = await openGame(web.url, { touch: true });
   await reachMenu(game);
   return game;
 }
@@ -28,17 +28,11 @@ describe('rotary-parking game in the browser', () => {
     expect((await game.nodeInfo('Guan label'))?.text).toBe('1');
     await game.screenshot('.e2e-out/rotary-parking-level1.png');
     await followHandsToWin(game);
-    await game.page.waitForTimeout(500);
+    await game.waitForSteady('xiaYiGuanBtn');
     await game.screenshot('.e2e-out/rotary-parking-win.png');
     await game.tapNode('xiaYiGuanBtn');
-    await game.page.waitForFunction(
-      () => (window as any).__game.node('Guan label')?.text === '2',
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
-    await game.page.waitForTimeout(500);
+    await game.waitForText('Guan label', '2');
+    await game.waitForStill('CarXa00', 5);
     // Level 2: twenty cars stand in five lanes of four.
     const cars = await game.page.evaluate(() =>
       ['Xa0', 'Yx1', 'Yo2', 'Sh3', 'Zo4'].flatMap((l) =>
@@ -49,16 +43,15 @@ describe('rotary-parking game in the browser', () => {
     await game.screenshot('.e2e-out/rotary-parking-level2.png');
     // The remove-pair tip shows over the board and closes again; the coin panel opens and closes.
     await game.tapNode('btnYiChe');
-    await game.waitForNode('tishi');
-    await game.page.waitForTimeout(300);
+    await game.waitForSteady('Canvas/tishi/guanBiBtn');
     await game.screenshot('.e2e-out/rotary-parking-tip.png');
     await game.tapNode('Canvas/tishi/guanBiBtn');
+    await game.waitForGone('tishi');
     await game.tapNode('btnJinBi');
-    await game.waitForNode('HuoQuJInBi');
-    await game.page.waitForTimeout(300);
+    await game.waitForSteady('Canvas/HuoQuJInBi/guanBiBtn');
     await game.screenshot('.e2e-out/rotary-parking-coins.png');
     await game.tapNode('Canvas/HuoQuJInBi/guanBiBtn');
-    await game.page.waitForFunction(() => !(window as any).__game.node('HuoQuJInBi')?.active);
+    await game.waitForGone('HuoQuJInBi');
     await game.tapNode('fh');
     await game.waitForScene('Car_GuanKa');
     await game.waitForNode('guan2');
@@ -67,7 +60,7 @@ describe('rotary-parking game in the browser', () => {
     await game.tapNode('fh');
     await game.waitForScene('CollectionMenu');
     await game.close();
-  }, 120_000);
+  });
 
   it('plays the tour stop after a bout of bounce-ball in the same page: level 1 from the menu and back', async () => {
     const game = await toMenu();
@@ -75,36 +68,24 @@ describe('rotary-parking game in the browser', () => {
     await playRotaryParkingLevel1(game);
     expect(game.errors).toEqual([]);
     await game.close();
-  }, 120_000);
+  });
 
   it('skips level after level to the final panel and starts again from level 1', async () => {
     const game = await toMenu();
     await openRotaryParkingLevel1(game);
     for (let level = 1; level < 12; level++) {
       await game.tapNode('btnTiaoGuan');
-      await game.page.waitForFunction(
-        (n) => (window as any).__game.node('Guan label')?.text === String(n),
-        level + 1,
-        { timeout: 10_000 },
-      );
+      await game.waitForText('Guan label', String(level + 1));
     }
-    await game.page.waitForTimeout(400);
     await game.tapNode('btnTiaoGuan');
-    await game.waitForNode('TongGuan2');
-    await game.page.waitForTimeout(300);
+    await game.waitForSteady('chongXinTiaoZhanBtn');
     await game.screenshot('.e2e-out/rotary-parking-final.png');
     await game.tapNode('chongXinTiaoZhanBtn');
-    await game.page.waitForFunction(
-      () => (window as any).__game.node('Guan label')?.text === '1',
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
+    await game.waitForText('Guan label', '1');
     await game.waitForNode('HandAnim');
     await game.tapNode('fh');
     await game.waitForScene('Car_GuanKa');
     await game.waitForNode('guan12');
     await game.close();
-  }, 120_000);
+  });
 });

@@ -8,7 +8,6 @@ import {
   openGame,
   REPO_ROOT,
   reachHome,
-  settled,
   startServer,
   type TestServer,
 } from './harness';
@@ -69,31 +68,29 @@ describe('screens of every shape', () => {
         game.screenshot(resolve(SHOTS, `${viewport.width}x${viewport.height}-${name}.png`));
       const game = await openGame(web.url, { viewport });
       await game.waitForScene('CollectionLoading');
-      await game.page.waitForTimeout(1200);
+      await game.waitFrames(30);
       await shot(game, '1-loading');
-      await game.waitForNode('agreeButton');
-      await settled(game);
+      await game.waitForSteady('agreeButton');
       await shot(game, '2-consent');
       await game.tapNode('agreeButton');
       await game.waitForScene('CollectionHome');
-      await settled(game);
+      await game.waitForSteady('btnStart');
       await shot(game, '3-home');
       await game.tapNode('btnStart');
       await game.waitForScene('CollectionMenu');
-      await settled(game);
+      for (const b of ['btn1', 'btn2', 'btn3', 'btn4']) await game.waitForSteady(b);
       await shot(game, '4-menu');
       await openBallPourLevel1(game);
       await shot(game, '5-ball-pour');
       await game.tapNode('fanhui_btn');
       await game.waitForScene('PellixMenu');
-      await settled(game);
       await game.tapNode('fanhui');
       await game.waitForScene('CollectionMenu');
-      await settled(game);
+      await game.dropProbe('__crmbl');
       await game.tapNode('btn2');
       await game.waitForScene('CarombleGame');
-      await game.waitForNode('btn_home');
-      await game.page.waitForTimeout(1500);
+      await game.waitForProbe('__crmbl');
+      await game.waitForSteady('btn_home');
       await shot(game, '6-bounce-ball');
     },
   );

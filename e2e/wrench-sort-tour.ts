@@ -1,28 +1,38 @@
 import type { GamePage } from './harness';
 
-/** A tap at a CSS point of the page: a finger on touch pages, the mouse elsewhere. */
-async function tapAt(game: GamePage, x: number, y: number): Promise<void> {
-  try {
-    await game.page.touchscreen.tap(x, y);
-  } catch {
-    await game.page.mouse.click(x, y);
-  }
-}
-
-/** Waits until the node is gone or inactive. */
-async function waitGone(game: GamePage, name: string, ms = 10_000): Promise<void> {
-  await game.page.waitForFunction((n) => !(window as any).__game?.node(n)?.active, name, { timeout: ms });
-}
-
-/** The wrench pictures still on the board (below the hole row), as CSS centres. */
-async function boardWrenches(game: GamePage): Promise<{ x: number; y: number }[]> {
-  const row = await game.nodeInfo('holeRow');
+/** The k-th (round the list) wrench picture still on the board, below the hole row, read in the page. */
+function boardWrench(k: number): { x: number; y: number } | null {
+  const g = (window as any).__game;
+  const row = g.node('holeRow');
   const floor = row ? row.y + row.height : 0;
-  const all = await game.nodesInfo('wrench');
-  return all
-    .filter((w) => w.active && w.width > 0)
-    .map((w) => ({ x: w.x + w.width / 2, y: w.y + w.height / 2 }))
-    .filter((c) => c.y > floor);
+  const left = g
+    .nodes('wrench')
+    .filter((w: any) => w.active && w.width > 0)
+    .map((w: any) => ({ x: w.x + w.width / 2, y: w.y + w.height / 2 }))
+    .filter((c: { y: number }) => c.y > floor);
+  return left.length > 0 ? left[k % left.length] : null;
+}
+
+/**
+ * Waits until the win dialog shows or every wrench on screen has kept its place for ten frames
+ * (a tapped wrench has flown to its box or parked, or turned back from a neighbour it knocked).
+ */
+async function boardSettles(game: GamePage): Promise<'won' | 'rest'> {
+  return game.waitFor((key) => {
+    const w = window as any;
+    const g = w.__game;
+    if (g.node('DialogWin')?.active) return 'won';
+    const seen: Record<string, { rs: string; f: number }> = (w.__e2eWrench ??= {});
+    const rs = JSON.stringify(
+      g.nodes('wrench').map((n: any) => [n.active, Math.round(n.x), Math.round(n.y), Math.round(n.width)]),
+    );
+    const f: number = g.frames();
+    if (seen[key]?.rs !== rs) {
+      seen[key] = { rs, f };
+      return false;
+    }
+    return f - seen[key]!.f >= 10 && 'rest';
+  }, `w${Date.now()}${Math.random()}`);
 }
 
 /**
@@ -30,33 +40,37 @@ async function boardWrenches(game: GamePage): Promise<{ x: number; y: number }[]
  * taps under the tutorial hand, then the wrenches left) until the win dialog shows.
  */
 export async function winWrenchSortLevel1(game: GamePage): Promise<void> {
-  await game.waitForScene('CollectionMenu');
-  await game.page.waitForTimeout(700);
   await game.tapNode('btn5');
   await game.waitForScene('WrenchMenu');
-  await game.waitForNode('BtnLevels');
-  await game.page.waitForTimeout(900);
   await game.tapNode('BtnLevels');
   await game.waitForScene('WrenchGame');
   await game.waitForText('labLevel', '第1关');
-  // The hand shows 1.5 s in, once the plates have coloured and the wrenches faded in.
-  await game.page.waitForTimeout(2400);
+  // The hand fades in 1.5 s in, once the plates have coloured and the wrenches faded in; each tap
+  // under it moves it on to the next wrench, and the third sends the tutorial away.
+  await game.waitFor(() => (window as any).__game.node('teach')?.opacity === 255);
   for (let i = 0; i < 3; i++) {
-    const hand = await game.nodeInfo('hand');
-    if (!hand?.active) break;
-    await tapAt(game, hand.x, hand.y);
-    await game.page.waitForTimeout(900);
+    // The hand node is the fingertip's point (it has no size of its own); it jumps, never glides.
+    const hand = (await game.tapAim(() => {
+      const h = (window as any).__game.node('hand');
+      return h?.active ? { x: h.x, y: h.y } : null;
+    }))!;
+    if (i < 2) {
+      await game.waitFor(
+        ([x, y]) => {
+          const h = (window as any).__game.node('hand');
+          return !!h && (Math.abs(h.x - x) > 2 || Math.abs(h.y - y) > 2);
+        },
+        [hand.x, hand.y] as const,
+      );
+    }
   }
-  await waitGone(game, 'teach');
+  await game.waitForGone('teach');
   // A wrench that knocks a neighbour turns back; a player then tries another one.
-  for (let i = 0; i < 16 && !(await game.nodeInfo('DialogWin'))?.active; i++) {
-    const left = await boardWrenches(game);
-    const w = left[i % Math.max(1, left.length)];
-    if (w) await tapAt(game, w.x, w.y);
-    await game.page.waitForTimeout(1000);
+  for (let i = 0; i < 16; i++) {
+    if ((await boardSettles(game)) === 'won') break;
+    await game.tapAim(boardWrench, i);
   }
-  await game.waitForNode('DialogWin');
-  await game.page.waitForTimeout(800);
+  await game.waitForSteady('Canvas/DialogWin/dialog/btnBack');
 }
 
 /** From "CollectionMenu": wins wrench-sort level 1 and returns through the win dialog's back button. */

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildGame, type GamePage, openGame, startServer, type TestServer } from './harness';
+import {
+  buildGame,
+  type GamePage,
+  openGame,
+  reachHome,
+  slowed,
+  startServer,
+  type TestServer,
+} from './harness';
 import { playWrenchSortLevel1, winWrenchSortLevel1 } from './wrench-sort-tour';
 
 let web: TestServer;
@@ -12,60 +20,47 @@ afterAll(async () => {
   await web?.close();
 });
 
-/** Agrees to the privacy window of a first visit; a tap during its pop-in is tried again. */
-async function agree(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    () =>
-      (window as any).__game?.scene() === 'CollectionHome' ||
-      !!(window as any).__game?.node('agreeButton')?.active,
-    undefined,
-    { timeout: 30_000 },
-  );
-  for (let i = 0; i < 5 && (await game.nodeInfo('AgreementWindow'))?.active; i++) {
-    await game.page.waitForTimeout(800);
-    if ((await game.nodeInfo('AgreementWindow'))?.active) await game.tapNode('agreeButton');
-  }
-}
-
 async function toMenu(game: GamePage): Promise<void> {
-  await game.waitForScene('CollectionHome');
-  await game.page.waitForTimeout(700);
+  await reachHome(game);
   await game.tapNode('btnStart');
   await game.waitForScene('CollectionMenu');
 }
 
 describe('wrench-sort game in the browser', () => {
-  it('wins level 1 from the menu by touch, opens level 2 from the win dialog, and keeps it after a reload', async () => {
-    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await agree(game);
-    await toMenu(game);
-    await winWrenchSortLevel1(game);
-    await game.tapNode('btnNext');
-    await game.waitForScene('WrenchGame');
-    await game.waitForText('labLevel', '第2关');
+  it(
+    'wins level 1 from the menu by touch, opens level 2 from the win dialog, and keeps it after a reload',
+    async () => {
+      const game = await openGame(web.url, { touch: true });
+      await toMenu(game);
+      await winWrenchSortLevel1(game);
+      await game.tapNode('btnNext');
+      await game.waitForScene('WrenchGame');
+      await game.waitForText('labLevel', '第2关');
 
-    await game.page.reload();
-    await game.page.waitForFunction(() => !!(window as any).__game);
-    await agree(game);
-    await toMenu(game);
-    await game.page.waitForTimeout(700);
-    await game.tapNode('btn5');
-    await game.waitForScene('WrenchMenu');
-    await game.page.waitForTimeout(900);
-    const again = await game.nodesInfo('BtnLevels');
-    expect(again.length).toBeGreaterThanOrEqual(9);
-    await game.page.touchscreen.tap(again[1]!.x + again[1]!.width / 2, again[1]!.y + again[1]!.height / 2);
-    await game.waitForScene('WrenchGame');
-    await game.waitForText('labLevel', '第2关');
-    await game.close();
-  }, 180_000);
+      await game.page.reload();
+      await game.waitFor(() => !!(window as any).__game);
+      await toMenu(game);
+      await game.tapNode('btn5');
+      await game.waitForScene('WrenchMenu');
+      await game.waitForSteady('BtnLevels');
+      const again = await game.waitForStill('BtnLevels', 5);
+      expect(again.length).toBeGreaterThanOrEqual(9);
+      await game.tapAim(() => {
+        const b = (window as any).__game.nodes('BtnLevels')[1];
+        return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+      });
+      await game.waitForScene('WrenchGame');
+      await game.waitForText('labLevel', '第2关');
+      await game.close();
+    },
+    slowed(180_000),
+  );
 
   it('the tour step: wins level 1 and comes back to the menu', async () => {
-    const game = await openGame(web.url, { touch: true, timeoutMs: 30_000 });
-    await agree(game);
+    const game = await openGame(web.url, { touch: true });
     await toMenu(game);
     await playWrenchSortLevel1(game);
     expect(game.errors).toEqual([]);
     await game.close();
-  }, 120_000);
+  });
 });

@@ -83,6 +83,8 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime
   fitToWindow();
 
   const sink = input;
+  // Pointer events handed to the input system, for the test hook.
+  let inputCount = 0;
   let audioUnlocked = false;
   const down = new Set<number>();
   const p = { x: 0, y: 0 };
@@ -102,22 +104,26 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime
       // Capture fails for pointers that already ended; the events still arrive.
     }
     toDesign(e);
+    inputCount++;
     sink.pointerDown(e.pointerId, p.x, p.y);
   };
   const onMove = (e: PointerEvent) => {
     if (!down.has(e.pointerId)) return;
     e.preventDefault();
     toDesign(e);
+    inputCount++;
     sink.pointerMove(e.pointerId, p.x, p.y);
   };
   const onUp = (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
     e.preventDefault();
     toDesign(e);
+    inputCount++;
     sink.pointerUp(e.pointerId, p.x, p.y);
   };
   const onCancel = (e: PointerEvent) => {
     if (!down.delete(e.pointerId)) return;
+    inputCount++;
     sink.pointerCancel(e.pointerId);
   };
   const noMenu = (e: Event) => e.preventDefault();
@@ -141,7 +147,11 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime
   };
   rafId = requestAnimationFrame(frame);
 
-  if (DEBUG) window.__game = createTestHook(() => box);
+  if (DEBUG)
+    window.__game = createTestHook(
+      () => box,
+      () => inputCount,
+    );
   if (opts.firstScene) director.loadScene(opts.firstScene);
 
   return {

@@ -86,6 +86,7 @@ describe('test hook node lookup', () => {
       width: 100,
       height: 50,
       active: true,
+      opacity: 255,
       text: '开始',
     });
     btn.active = false;

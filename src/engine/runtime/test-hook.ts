@@ -12,6 +12,8 @@ export interface NodeInfo {
   height: number;
   /** Active in the hierarchy. */
   active: boolean;
+  /** The node's own opacity, 0 to 255 (a fade-in is done at 255). */
+  opacity: number;
   /** The string of the first Label on the node or in its subtree, depth first; null if none. */
   text: string | null;
 }
@@ -26,6 +28,12 @@ export interface TestHook {
   nodes(path: string): NodeInfo[];
   /** Frames run so far. */
   frames(): number;
+  /**
+   * Pointer events the page has handed to the game so far (downs, moves of a pressed pointer,
+   * ups, cancels). An event counted here is dispatched at the next frame's input step, so a test
+   * waits for this count and then for two more frames before it looks for what its input did.
+   */
+  inputs(): number;
   /** The design area's place in the page. */
   view(): Letterbox;
 }
@@ -91,12 +99,13 @@ export function describeNode(node: Node, box: Letterbox): NodeInfo {
     width: r.width * box.scale,
     height: r.height * box.scale,
     active: node.activeInHierarchy,
+    opacity: node.opacity,
     text: firstLabelText(node),
   };
 }
 
-/** Builds the hook over the director and the runtime's current letterbox. */
-export function createTestHook(getBox: () => Letterbox): TestHook {
+/** Builds the hook over the director, the runtime's current letterbox and its pointer-event count. */
+export function createTestHook(getBox: () => Letterbox, getInputs: () => number = () => 0): TestHook {
   return {
     scene: () => director.getSceneName(),
     node: (path: string) => {
@@ -108,6 +117,7 @@ export function createTestHook(getBox: () => Letterbox): TestHook {
       return lookupNodes(director.getScene(), path).map((n) => describeNode(n, box));
     },
     frames: () => director.getTotalFrames(),
+    inputs: getInputs,
     view: () => ({ ...getBox() }),
   };
 }

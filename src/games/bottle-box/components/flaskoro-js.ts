@@ -146,6 +146,14 @@ export class FlaskoroJS extends Component {
       level: () => this.level,
       atRest: () => this.isValid && this.atRest(),
       removed: () => this.removeNum,
+      /** The colours of each column's bottles on the board, front bottle first. */
+      columns: () =>
+        Array.from({ length: 8 }, (_, u) =>
+          this.bottleAllArr
+            .filter((n) => obj(n).y === u)
+            .sort((a, b) => obj(a).x - obj(b).x)
+            .map((n) => obj(n).idNum),
+        ),
       /** Index of column u's front bottle among "Canvas/gameContentNode/bottleNode", or −1. */
       frontIndex: (u: number) => {
         const kids = this.gameContentNode?.children ?? [];
