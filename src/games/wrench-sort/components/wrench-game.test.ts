@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDataPrefix } from '../../../collection/data/collection-data';
-import { director, localStore } from '../../../engine';
+import { director, Label, localStore } from '../../../engine';
 import { advance, settle, tick } from '../../../engine/testing';
 import { WrenchColor } from '../data/wrench-color';
 import WrenchData from '../data/wrench-data';
@@ -364,11 +364,11 @@ describe('boxes and the win', () => {
   });
 
   it.each([
-    [5, 5, 100],
-    [4, 5, 0],
+    [5, 5, 100, '+100'],
+    [4, 5, 0, null],
   ])(
-    'winning level %d with progress %d adds %d coins and opens the win dialog',
-    async (lvl, progress, paid) => {
+    'winning level %d with progress %d adds %d coins and opens the win dialog showing %s (a replay shows no amount it did not pay)',
+    async (lvl, progress, paid, shown) => {
       localStore.setItem(CollectionDataPrefix + 'progress', String(progress));
       const game = await level(lvl);
       const before = coins();
@@ -380,6 +380,8 @@ describe('boxes and the win', () => {
       await settle();
       expect(coins() - before).toBe(paid);
       expect(popup('DialogWin')).not.toBeNull();
+      const amount = popup('DialogWin')!.findDeep('reward')!;
+      expect(amount.activeInHierarchy ? amount.getComponentInChildren(Label)!.string : null).toBe(shown);
       expect(m().isCanOpreate).toBe(false);
     },
   );

@@ -29,6 +29,11 @@ import { WrenchWrench } from './wrench-wrench';
 
 /** Coins a level's first win pays. */
 export const WIN_COINS = 100;
+
+/** Whether winning `level` pays `WIN_COINS`: only a level at or above the stored progress does. */
+export function paysWinCoins(level: number): boolean {
+  return level >= WrenchData.getInstance().getLevel();
+}
 /** The waiting spot left of the bar, where a sent-for box stands until a place frees. */
 export const WAIT_SPOT = { x: -450, y: 70 };
 /** Most parking holes. */
@@ -277,7 +282,7 @@ export class WrenchGame extends Component {
     const m = wrenchManager();
     console.log('游戏胜利!');
     m.isCanOpreate = false;
-    if (m.curLevel >= WrenchData.getInstance().getLevel()) WrenchData.getInstance().minusCoin(-WIN_COINS);
+    if (paysWinCoins(m.curLevel)) WrenchData.getInstance().minusCoin(-WIN_COINS);
     this.openPopup(gamePrefabsPath + 'DialogWin');
   }
 
