@@ -387,6 +387,52 @@ describe('boxes and the win', () => {
   );
 });
 
+describe('the coin effect', () => {
+  const flying = () =>
+    director
+      .getCanvas()!
+      .findDeep('topBar')!
+      .children.filter((n) => n.name === 'Coin');
+
+  it('pays 100 at once, sends 20 coins out of the emptying bar to the counter, then opens the win dialog', async () => {
+    const game = await level(5);
+    const fill = game.nodeLvlProgress!;
+    fill.width = 258;
+    const before = coins();
+    game.addCoinEffect();
+    expect(coins() - before).toBe(100);
+    await settle();
+    advance(0.5);
+    const out = flying();
+    expect(out.length).toBeGreaterThan(0);
+    expect(out.length).toBeLessThan(20);
+    expect(fill.width).toBeGreaterThan(0);
+    expect(popup('DialogWin')).toBeNull();
+    advance(0.6);
+    await settle();
+    expect(fill.width).toBe(0);
+    expect(popup('DialogWin')).not.toBeNull();
+    advance(2);
+    // Every coin has reached the counter and gone; the pay was not counted twice.
+    expect(flying()).toHaveLength(0);
+    expect(coins() - before).toBe(100);
+  });
+
+  it('ends with its scene: no coin and no win dialog on the next scene', async () => {
+    const game = await level(5);
+    game.addCoinEffect();
+    await settle();
+    advance(0.3);
+    director.loadScene('WrenchMenu');
+    await settle();
+    advance(2);
+    await settle();
+    expect(director.getSceneName()).toBe('WrenchMenu');
+    expect(popup('DialogWin')).toBeNull();
+    expect(director.getScene()!.findDeep('Coin')).toBeNull();
+  });
+});
+
 describe('bad input', () => {
   it.each([
     ['a table that did not load', null],
