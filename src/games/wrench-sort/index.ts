@@ -12,6 +12,7 @@ import {
   WrenchBoxPrefab,
   WrenchRangePrefab,
 } from './prefabs/board-prefabs';
+import { WrenchCoinPrefab } from './prefabs/coin-prefab';
 import { DialogAddCoinPrefab } from './prefabs/dialog-add-coin-prefab';
 import {
   BtnLevelsPrefab,
@@ -44,6 +45,7 @@ director.registerScene(WRENCH_GAME_SCENE, buildWrenchGameScene);
 prefabAt(mainPrefabsPath + 'DialogAddCoin', DialogAddCoinPrefab);
 prefabAt(mainPrefabsPath + 'Transition', TransitionPrefab);
 prefabAt(gamePrefabsPath + 'AddCoinTip', WrenchAddCoinTipPrefab);
+prefabAt(gamePrefabsPath + 'Coin', WrenchCoinPrefab);
 for (const p of combinePrefabs) prefabAt(`${gamePrefabsPath}combineGraph/${p.name}`, p);
 prefabAt(gamePrefabsPath + 'WrenchBox', WrenchBoxPrefab);
 prefabAt(gamePrefabsPath + 'WrenchRange', WrenchRangePrefab);

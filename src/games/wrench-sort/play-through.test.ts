@@ -9,7 +9,7 @@ afterEach(() => {
 
 /**
  * Deals (seeds of the colour and box draws) on which the bot wins each level, found by the deal
- * search (play-search.test.ts). The bot plays through taps on free wrenches and, when it must,
+ * search (scripts/wrench-deal-search.mjs). The bot plays through taps on free wrenches and, when it must,
  * the lock places, on the real physics and collision manager; no skill and no relive. Levels 1
  * to 44 are played by the greedy bot (wrench-bot.ts); level 45 (nine colours over ten groups, a
  * tower that shows few wrenches at a time) by the look-ahead bot (wrench-plan-bot.ts), which the

@@ -295,6 +295,13 @@ describe('props and the video box', () => {
     ServerConfig.sendPush = 100;
     game.randomPropertyFun();
     expect(popup('propertyPrefab')).not.toBeNull();
+    // The offer shows the panel of the kind it drew.
+    const shown = popup('propertyPrefab')!
+      .findDeep('ui')!
+      .children.filter((c) => c.activeInHierarchy);
+    expect(shown.map((c) => c.name)).toEqual([
+      ['vacancy', 'clear', 'remove'][(popup('propertyPrefab')!.userData.typeType as number) - 1],
+    ]);
     popup('propertyPrefab')!.destroy();
     tick();
     (ServerConfig as { sendPush: unknown }).sendPush = '100';

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScene, director, localStore } from '../../../engine';
+import { createScene, director, localStore, Node, Prefab } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
+import { DialogSideBar } from '../../../platform';
+import { propertyType } from '../data/config';
 import { FLSKStorageInfo, flskStorageKey, loadFLSKStorageInfo } from '../data/flsk-storage-info';
 import { GameLevelTaps } from '../data/game-levels';
 import { playTaps } from '../testing/box-bot';
@@ -117,6 +119,49 @@ describe('lose, back and prop popups', () => {
     pause.btnContinueClick();
     tick();
     expect(popup('dialogPause')).toBeNull();
+  });
+
+  /** The panels of the prop popup's "ui" that are on screen. */
+  const shownPanels = (root: Node) =>
+    root
+      .findDeep('ui')!
+      .children.filter((c) => c.activeInHierarchy)
+      .map((c) => c.name);
+
+  it.each([
+    [propertyType.孔位, 'vacancy'],
+    [propertyType.清除, 'clear'],
+    [propertyType.移走, 'remove'],
+  ])('a prop offer of kind %i shows its own panel "%s" and only it (not a blank card)', (kind, name) => {
+    startLevel(2);
+    flskState.FLSKRes!.executePropertyPrefab(kind);
+    tick();
+    const root = popup('propertyPrefab')!;
+    expect(shownPanels(root)).toEqual([name]);
+    expect(root.userData.typeType).toBe(kind);
+  });
+
+  it.each([0, 4])('a prop offer of kind %i shows no panel and keeps no kind', (kind) => {
+    startLevel(2);
+    flskState.FLSKRes!.executePropertyPrefab(kind);
+    tick();
+    const root = popup('propertyPrefab')!;
+    expect(shownPanels(root)).toEqual([]);
+    expect(root.userData.typeType).toBeUndefined();
+  });
+
+  it('the gift popup hands its opener to its side-bar dialog', () => {
+    startLevel(2);
+    const res = flskState.FLSKRes!;
+    res.giftPrefab = new Prefab('gift', () => {
+      const n = new Node('gift');
+      n.addComponent(DialogSideBar);
+      return n;
+    });
+    const opener = new Node('btnGift');
+    const gift = res.executeShowGiftFun(opener)!;
+    expect(gift.getComponent(DialogSideBar)!.nodeBtnSide).toBe(opener);
+    res.giftPrefab = null;
   });
 
   it('a prop popup closed with "close" applies nothing', () => {

@@ -3,6 +3,7 @@
  * play scene; the "res" node of a reloaded scene finds it and removes itself.
  */
 import { Component, director, instantiate, Label, type Node, type Prefab } from '../../../engine';
+import { DialogSideBar } from '../../../platform';
 import { flskState } from './flsk-state';
 
 export class FLSKResJS extends Component {
@@ -74,10 +75,13 @@ export class FLSKResJS extends Component {
     return this.open(this.getAwardPrefab);
   }
 
-  /** The prop popup for kind 1 to 3 (one panel of its "ui" shows); the callback runs as it opens. */
+  /**
+   * The prop popup for kind 1 to 3: the one panel of its "ui" for the kind shows, the others stay
+   * hidden; the callback runs as it opens. "ui" sits inside the popping panel, not on the root.
+   */
   executePropertyPrefab(kind: number, cb?: () => void): Node | null {
     return this.open(this.propertyPrefab, (n) => {
-      const panels = n.getChildByName('ui')?.children ?? [];
+      const panels = n.findDeep('ui')?.children ?? [];
       panels.forEach((p, i) => {
         p.active = i === kind - 1;
       });
@@ -106,7 +110,10 @@ export class FLSKResJS extends Component {
     return this.open(this.rankingPrefab);
   }
 
-  executeShowGiftFun(): Node | null {
-    return this.open(this.giftPrefab);
+  /** The gift popup; its side-bar dialog is handed `opener`, the node to hide once the player has come back through the side bar. */
+  executeShowGiftFun(opener?: Node): Node | null {
+    return this.open(this.giftPrefab, (n) => {
+      if (opener) n.getComponent(DialogSideBar)?.setNodeBtnSide(opener);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../index';
-import { director as engineDirector, input, Node, resources } from '../../../engine';
+import { director as engineDirector, input, Node, resources, view } from '../../../engine';
 import { worldCentre } from '../../../engine/testing';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import { ntrzGlobals } from '../data/ntrz-globals';
@@ -262,6 +262,25 @@ describe('the warning near the end', () => {
     expect(await until(() => head.curIndex === len - 30, 5)).toBe(true);
     expect(game.redBoxNode!.active).toBe(true);
     expect(sound.mock.calls.filter(([n]) => n === 'warn')).toHaveLength(1);
+  });
+
+  // Fault guarded against: the frame was sized once at load and left red lines inside the play
+  // area after the screen changed shape.
+  it.each([
+    ['a tall phone', 390, 845],
+    ['a tablet', 768, 1024],
+  ])('follows the visible area after a resize to %s, shown or hidden at the time', async (_n, w, h) => {
+    const game = await openLevel(2);
+    const red = game.redBoxNode!;
+    view.fitWindow(w, h);
+    await frames(2);
+    const size = view.getVisibleSize();
+    red.active = true;
+    await frames(1);
+    expect([red.width, red.height, red.x, red.y]).toEqual([size.width, size.height, 0, 0]);
+    view.fitWindow(720, 1280);
+    await frames(1);
+    expect([red.width, red.height]).toEqual([720, 1280]);
   });
 });
 

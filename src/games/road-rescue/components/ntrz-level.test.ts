@@ -90,14 +90,32 @@ describe('the record', () => {
     expect(localStore.getItem(KEY)).toBe('{"NTRZLevelNum":1}');
   });
 
+  // Fault guarded against: a progress above 21 or kept as text played as level 1, and the next
+  // win wrote {"NTRZLevelNum":2} over every unlock.
+  it.each([
+    ['{"NTRZLevelNum":25}', 21],
+    ['{"NTRZLevelNum":22}', 21],
+    ['{"NTRZLevelNum":"7"}', 7],
+    ['{"NTRZLevelNum":"25"}', 21],
+  ])('%s keeps its unlocks as progress %i, and the next win keeps them', async (stored, progress) => {
+    localStore.setItem(KEY, stored);
+    loadNTRZStorageInfo();
+    expect(NTRZStorageInfo.NTRZLevelNum).toBe(progress);
+    const game = await openLevel(3);
+    game.winGameFun();
+    await frames(50);
+    expect(JSON.parse(localStore.getItem(KEY)!)).toEqual({ NTRZLevelNum: progress });
+  });
+
   it.each([
     '{}',
     '{"NTRZLevelNum":0}',
-    '{"NTRZLevelNum":22}',
+    '{"NTRZLevelNum":-4}',
     '{"NTRZLevelNum":2.5}',
-    '{"NTRZLevelNum":"3"}',
+    '{"NTRZLevelNum":"three"}',
+    '{"NTRZLevelNum":""}',
     '{"NTRZLevelNum":null}',
-  ])('%s plays as progress 1 and the next save writes it sound', (stored) => {
+  ])('%s cannot be read: it plays as progress 1 and the next save writes it sound', (stored) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     localStore.setItem(KEY, stored);
     loadNTRZStorageInfo();

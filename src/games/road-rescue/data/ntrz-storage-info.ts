@@ -22,17 +22,27 @@ export function ntrzStorageKey(): string {
 export const NTRZ_MAX_PROGRESS = 21;
 
 /**
+ * The progress a stored `NTRZLevelNum` stands for: a whole number from 1 (a number or its decimal
+ * text, as an older save or a hand edit may leave it), with anything above 21 counting as 21, the
+ * progress that unlocks every level; null when it cannot be read, and the player starts over.
+ */
+export function readNTRZProgress(stored: unknown): number | null {
+  const n = typeof stored === 'string' && /^\s*\d+\s*$/.test(stored) ? Number(stored) : stored;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) return null;
+  return Math.min(n, NTRZ_MAX_PROGRESS);
+}
+
+/**
  * Launcher: reads the stored record (or stores the default) and publishes it. A stored progress
- * that is missing or not a whole number from 1 to 21 plays as 1; the store keeps its text until
- * the next save writes the sound record.
+ * is kept as far as it can be read (`readNTRZProgress`); one that cannot be read plays as 1. The
+ * store keeps its text until the next save writes the sound record.
  */
 export function loadNTRZStorageInfo(): NTRZRecord {
   const record = readOrCreateGameRecord<NTRZRecord>(ntrzStorageKey(), NTRZDefaultStorageInfo);
-  const n = (record as { NTRZLevelNum?: unknown }).NTRZLevelNum;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > NTRZ_MAX_PROGRESS) {
-    if (n !== undefined) console.error('存档关卡无效，按第1关:', n);
-    record.NTRZLevelNum = 1;
-  }
+  const stored = (record as { NTRZLevelNum?: unknown }).NTRZLevelNum;
+  const progress = readNTRZProgress(stored);
+  if (progress === null && stored !== undefined) console.error('存档关卡无效，按第1关:', stored);
+  record.NTRZLevelNum = progress ?? 1;
   NTRZStorageInfo = record;
   return NTRZStorageInfo;
 }

@@ -15,7 +15,15 @@ import {
   tween,
   Widget,
 } from '../../../engine';
-import { makeButton, makeLabel, makeNode, makeSprite, palette, roundIconFrame } from '../../../look';
+import {
+  fillParent,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  palette,
+  roundIconFrame,
+} from '../../../look';
 import { ButtonControl } from '../../../platform';
 import { childData, lionHeadData } from '../art/figure-art';
 import { ROAD_PICTURE_H, ROAD_PICTURE_W } from '../art/road-art';
@@ -99,6 +107,8 @@ export function buildNestoriaScene(): Scene {
 
   const red = makeSprite('redBoxNode', root, redFrame(), { w: 720, h: 1280 });
   red.getComponent(Sprite)!.type = 'sliced';
+  // The frame runs round the visible area's edges and follows them when the screen changes shape.
+  fillParent(red);
   tween(red).to(0.4, { opacity: 120 }).to(0.4, { opacity: 255 }).repeatForever().start();
   red.active = false;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDataPrefix } from '../../../collection/data/collection-data';
-import { director, localStore } from '../../../engine';
+import { director, Label, localStore } from '../../../engine';
 import { advance, settle, tick } from '../../../engine/testing';
 import { WrenchColor } from '../data/wrench-color';
 import WrenchData from '../data/wrench-data';
@@ -364,11 +364,11 @@ describe('boxes and the win', () => {
   });
 
   it.each([
-    [5, 5, 100],
-    [4, 5, 0],
+    [5, 5, 100, '+100'],
+    [4, 5, 0, null],
   ])(
-    'winning level %d with progress %d adds %d coins and opens the win dialog',
-    async (lvl, progress, paid) => {
+    'winning level %d with progress %d adds %d coins and opens the win dialog showing %s (a replay shows no amount it did not pay)',
+    async (lvl, progress, paid, shown) => {
       localStore.setItem(CollectionDataPrefix + 'progress', String(progress));
       const game = await level(lvl);
       const before = coins();
@@ -380,9 +380,57 @@ describe('boxes and the win', () => {
       await settle();
       expect(coins() - before).toBe(paid);
       expect(popup('DialogWin')).not.toBeNull();
+      const amount = popup('DialogWin')!.findDeep('reward')!;
+      expect(amount.activeInHierarchy ? amount.getComponentInChildren(Label)!.string : null).toBe(shown);
       expect(m().isCanOpreate).toBe(false);
     },
   );
+});
+
+describe('the coin effect', () => {
+  const flying = () =>
+    director
+      .getCanvas()!
+      .findDeep('topBar')!
+      .children.filter((n) => n.name === 'Coin');
+
+  it('pays 100 at once, sends 20 coins out of the emptying bar to the counter, then opens the win dialog', async () => {
+    const game = await level(5);
+    const fill = game.nodeLvlProgress!;
+    fill.width = 258;
+    const before = coins();
+    game.addCoinEffect();
+    expect(coins() - before).toBe(100);
+    await settle();
+    advance(0.5);
+    const out = flying();
+    expect(out.length).toBeGreaterThan(0);
+    expect(out.length).toBeLessThan(20);
+    expect(fill.width).toBeGreaterThan(0);
+    expect(popup('DialogWin')).toBeNull();
+    advance(0.6);
+    await settle();
+    expect(fill.width).toBe(0);
+    expect(popup('DialogWin')).not.toBeNull();
+    advance(2);
+    // Every coin has reached the counter and gone; the pay was not counted twice.
+    expect(flying()).toHaveLength(0);
+    expect(coins() - before).toBe(100);
+  });
+
+  it('ends with its scene: no coin and no win dialog on the next scene', async () => {
+    const game = await level(5);
+    game.addCoinEffect();
+    await settle();
+    advance(0.3);
+    director.loadScene('WrenchMenu');
+    await settle();
+    advance(2);
+    await settle();
+    expect(director.getSceneName()).toBe('WrenchMenu');
+    expect(popup('DialogWin')).toBeNull();
+    expect(director.getScene()!.findDeep('Coin')).toBeNull();
+  });
 });
 
 describe('bad input', () => {

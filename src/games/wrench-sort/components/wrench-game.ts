@@ -12,6 +12,7 @@ import {
   physics,
   tween,
 } from '../../../engine';
+import { WrenchSingleCoin } from '../coin-tip/wrench-single-coin';
 import WrenchData from '../data/wrench-data';
 import { levelRowProblem } from '../data/wrench-table-info';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
@@ -29,10 +30,18 @@ import { WrenchWrench } from './wrench-wrench';
 
 /** Coins a level's first win pays. */
 export const WIN_COINS = 100;
+
+/** Whether winning `level` pays `WIN_COINS`: only a level at or above the stored progress does. */
+export function paysWinCoins(level: number): boolean {
+  return level >= WrenchData.getInstance().getLevel();
+}
 /** The waiting spot left of the bar, where a sent-for box stands until a place frees. */
 export const WAIT_SPOT = { x: -450, y: 70 };
 /** Most parking holes. */
 export const MAX_HOLES = 7;
+/** Coins the coin effect sends out of the progress bar, one every `EFFECT_COIN_GAP` s. */
+export const EFFECT_COINS = 20;
+const EFFECT_COIN_GAP = 0.05;
 
 /** The skill dialog's opener, so that one skill dialog at a time can be open. */
 interface SkillDialogLike {
@@ -277,7 +286,7 @@ export class WrenchGame extends Component {
     const m = wrenchManager();
     console.log('游戏胜利!');
     m.isCanOpreate = false;
-    if (m.curLevel >= WrenchData.getInstance().getLevel()) WrenchData.getInstance().minusCoin(-WIN_COINS);
+    if (paysWinCoins(m.curLevel)) WrenchData.getInstance().minusCoin(-WIN_COINS);
     this.openPopup(gamePrefabsPath + 'DialogWin');
   }
 
@@ -437,6 +446,48 @@ export class WrenchGame extends Component {
     hubPlatform.facade()?.executeShowGameAdvertising(true, true);
     WrenchAudio.getInstance().playSFX(this.soundClick);
     this.openPopup(mainPrefabsPath + 'DialogAddCoin');
+  }
+
+  /**
+   * The coin effect: pays `WIN_COINS`, the full progress bar swells, then pays itself out as
+   * `EFFECT_COINS` coins that fly from right to left along it to the coin counter, one every
+   * 0.05 s, the bar emptying as they go; the win dialog opens with the last coin. It runs on this
+   * component's scheduler, so it ends with the scene.
+   */
+  addCoinEffect(): void {
+    WrenchData.getInstance().minusCoin(-WIN_COINS);
+    const bar = this.nodeLvlProgressParent;
+    const fill = bar?.children[0];
+    if (!bar || !fill) return;
+    tween(fill).to(0.1, { scale: 1.1 }).start();
+    const full = fill.width;
+    WrenchResource.getInstance().loadPrefab(gamePrefabsPath + 'Coin', (prefab) => {
+      const top = bar.parent;
+      if (!this.node.isValid || !top?.isValid) return;
+      let k = 0;
+      this.schedule(
+        () => {
+          const coin = instantiate(prefab);
+          coin.setPosition(130 - 13.25 * k, bar.y);
+          top.addChild(coin);
+          coin.getComponent(WrenchSingleCoin)?.fly(this.coinTarget(top), 180, 90);
+          k++;
+          if (fill.isValid) fill.width = (full * (EFFECT_COINS - k)) / EFFECT_COINS;
+          if (k === EFFECT_COINS) this.openPopup(gamePrefabsPath + 'DialogWin');
+        },
+        EFFECT_COIN_GAP,
+        EFFECT_COINS - 1,
+        0.1,
+      );
+    });
+  }
+
+  /** 100 px left of the coin counter, in `space`'s coordinates. */
+  private coinTarget(space: Node): { x: number; y: number } {
+    const label = this.nodeCoinLabel;
+    if (!label?.isValid) return { x: 0, y: 0 };
+    const p = space.convertToNodeSpaceAR(label.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    return { x: p.x - 100, y: p.y };
   }
 
   /** Would open the fail dialog directly; the fail dialog opens from the relive offer instead. */

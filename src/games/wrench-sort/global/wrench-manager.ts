@@ -38,6 +38,12 @@ export class WrenchManagerState {
   isReliveShow = false;
   isTeaching = false;
   hand: Component | null = null;
+  /** Held for the level authoring tools; no rule of the game reads them. */
+  isCreateJson = false;
+  preWrench: Prefab | null = null;
+  preGraphHole: Prefab | null = null;
+  graphCombineArray: Node[] = [];
+  JudgeRangeWrenchArray: Node[] = [];
 }
 
 let instance: WrenchManagerState | null = null;

@@ -75,18 +75,14 @@ export const DialogWinPrefab = new Prefab('DialogWin', () => {
   const { root, dialog } = popup('DialogWin', 600, 700, '恭喜过关');
   confetti(root);
   makeSprite('winPicture', dialog, captionFrame('太棒了!', 72, 420), { y: 150 });
-  makeSprite('coin', dialog, coinFrame(90), { x: -60, y: 30 });
-  makeLabel(
-    'reward',
-    dialog,
-    '+100',
-    { size: 56, color: palette.orangeDark, outline: '#ffffff' },
-    { x: 50, y: 30 },
-  );
+  const reward = makeNode('reward', dialog, { y: 30 });
+  makeSprite('coin', reward, coinFrame(90), { x: -60 });
+  makeLabel('num', reward, '+100', { size: 56, color: palette.orangeDark, outline: '#ffffff' }, { x: 50 });
   const c = root.addComponent(WrenchDialogWin);
   sounds(c);
   c.sound_win = wrenchSounds.win;
   c.preAddCoinTips = WrenchAddCoinTipPrefab;
+  c.nodeReward = reward;
   c.nodeDouble = videoButton('btnDouble', dialog, 320, '双倍领取', -90, 'orange');
   makeButton(c.nodeDouble, () => c.btnDoubleClick());
   c.nodeNext = makeSprite('btnNext', dialog, buttonFrame(320, 104, 'green', '下一关'), { y: -210 });

@@ -143,3 +143,15 @@ describe('the wrench copies built on the hub classes', () => {
     expect(WrenchAudio.getInstance().playSFX({} as AudioClip)).toBeNull();
   });
 });
+
+describe('WrenchManager', () => {
+  it('holds the authoring fields beside the board, at their starting values', () => {
+    expect(wrenchManager()).toMatchObject({
+      isCreateJson: false,
+      preWrench: null,
+      preGraphHole: null,
+      graphCombineArray: [],
+      JudgeRangeWrenchArray: [],
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import { hubPlatform } from '../../../collection/global/platform-access';
-import { type AudioClip, instantiate, type Node, type Prefab } from '../../../engine';
+import { type AudioClip, instantiate, Label, type Node, type Prefab } from '../../../engine';
 import { WrenchAddCoinTip } from '../coin-tip/wrench-add-coin-tip';
+import { paysWinCoins, WIN_COINS } from '../components/wrench-game';
 import WrenchData from '../data/wrench-data';
 import { MAX_LEVEL, getInstance as wrenchManager } from '../global/wrench-manager';
 import WrenchAudio from '../services/wrench-audio';
@@ -15,6 +16,8 @@ export class WrenchDialogWin extends WrenchDialog {
   nodeNext: Node | null = null;
   nodeDouble: Node | null = null;
   nodeBack: Node | null = null;
+  /** The coins the win paid, with their amount label "num"; hidden when the win paid nothing. */
+  nodeReward: Node | null = null;
   preAddCoinTips: Prefab | null = null;
   sound_win: AudioClip | null = null;
 
@@ -26,8 +29,14 @@ export class WrenchDialogWin extends WrenchDialog {
       if (this.nodeNext) this.nodeNext.active = false;
       if (this.nodeBack) this.nodeBack.active = true;
     }
-    const data = WrenchData.getInstance();
-    if (m.curLevel >= data.getLevel()) data.setLevel(m.curLevel + 1);
+    // Read before the progress moves on: the play scene paid by the same rule as it opened us.
+    const paid = paysWinCoins(m.curLevel);
+    if (this.nodeReward) {
+      this.nodeReward.active = paid;
+      const num = this.nodeReward.getChildByName('num')?.getComponent(Label);
+      if (num) num.string = `+${WIN_COINS}`;
+    }
+    if (paid) WrenchData.getInstance().setLevel(m.curLevel + 1);
   }
 
   btnNextClick(): void {
