@@ -17,7 +17,7 @@ export async function openPropOffer(game: GamePage, prop: OfferedProp = 'vacancy
   await game.tapNode(`Canvas/btnLayout/${prop}`);
   const text = await game.waitForNode(`${OFFER}/ui/${prop}/text`);
   // The panel pops in from half size; it is read once it has stopped growing to its 580 px.
-  await game.page.waitForFunction(
+  await game.waitFor(
     ([path, shown, all]) => {
       const g = (window as any).__game;
       const panel = g.node(path);
@@ -25,7 +25,12 @@ export async function openPropOffer(game: GamePage, prop: OfferedProp = 'vacancy
       return all.every((name: string) => !!g.node(`${path}/ui/${name}`)?.active === (name === shown));
     },
     [OFFER, prop, PANELS] as const,
-    { timeout: 20_000 },
   );
   return text;
+}
+
+/** Shuts the open prop offer with its "close" and waits until it has gone. */
+export async function closePropOffer(game: GamePage): Promise<void> {
+  await game.tapNode(`${OFFER}/close`);
+  await game.waitFor(() => !(window as any).__game.node('Canvas/propertyPrefab'));
 }

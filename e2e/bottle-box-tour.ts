@@ -1,8 +1,11 @@
 // The bottle-box game's part of the browser tour: from the menu into mode 6, its first level won
 // through real taps on the front bottles, and back to the menu.
+
+import { expect } from 'vitest';
 import { GameBoxArr, GameLevel, GameLevelTaps } from '../src/games/bottle-box/data/game-levels';
 import { SPARE_FREE } from '../src/games/bottle-box/data/level-rules';
 import { PlayModel } from '../src/games/bottle-box/data/play-model';
+import { closePropOffer, openPropOffer } from './bottle-box-prop';
 import type { GamePage, PagePoint } from './harness';
 
 /** The board as the play probe (`window.__flsk`) reads it. */
@@ -64,14 +67,23 @@ export async function playPlan(game: GamePage, level: number, taps: readonly num
   }
 }
 
-/** From "CollectionMenu": opens mode 6, wins the level it opens on, and returns to the menu. */
-export async function playBottleBoxLevel1(game: GamePage): Promise<void> {
+/**
+ * From "CollectionMenu": opens mode 6, wins the level it opens on, and returns to the menu; with
+ * `propOffer`, first opens the unlock-slot offer, checks that its own panel shows, and shuts it.
+ */
+export async function playBottleBoxLevel1(game: GamePage, opts: { propOffer?: boolean } = {}): Promise<void> {
   await game.dropProbe('__flsk');
   await game.tapNode('btn6');
   await game.waitForScene('Flaskoro');
   await game.waitForProbe('__flsk');
   await game.waitForNode('bottleNode');
   const level: number = await game.page.evaluate(() => (window as any).__flsk.level());
+  if (opts.propOffer) {
+    await boardAtRest(game);
+    const text = await openPropOffer(game, 'vacancy');
+    expect(text.text).toBe('解锁一个空位\n多一格临时存放区');
+    await closePropOffer(game);
+  }
   await playPlan(game, level, GameLevelTaps[level - 1]!);
   // A first win gives the level's picture; its "place" opens the win popup 0.5 s later.
   const first = await game.waitFor(() => {

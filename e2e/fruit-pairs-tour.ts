@@ -17,34 +17,40 @@ interface PageTile {
 /** The board's tiles, through the test hook (the copies on the choice overlay left out). */
 export async function readTiles(
   game: GamePage,
-): Promise<{ tiles: PageTile[]; pitchX: number; pitchY: number }> {
-  const all = await game.nodesInfo(`${BOARD}/parentBlocks/blockDuiDui`);
-  const infos = all.length > 0 ? all : (await game.nodesInfo('blockDuiDui')).filter((n) => n.active);
-  return toTiles(infos);
+): Promise<{ tiles: PageTile[]; pitchX: number; pitchY: number; rows: number; cols: number }> {
+  // Tiles and the board's rect in one evaluation, so they come from one frame.
+  const { all, parent } = await game.page.evaluate((board) => {
+    const g = (window as any).__game;
+    return { all: g.nodes(`${board}/parentBlocks/blockDuiDui`), parent: g.node(`${board}/parentBlocks`) };
+  }, BOARD);
+  return toTiles(all, parent);
 }
 
-function toTiles(infos: NodeInfo[]): { tiles: PageTile[]; pitchX: number; pitchY: number } {
-  const xs = [...new Set(infos.map((n) => Math.round(n.x + n.width / 2)))].sort((a, b) => a - b);
-  const ys = [...new Set(infos.map((n) => Math.round(n.y + n.height / 2)))].sort((a, b) => b - a);
+function toTiles(
+  infos: NodeInfo[],
+  parent: NodeInfo | null,
+): { tiles: PageTile[]; pitchX: number; pitchY: number; rows: number; cols: number } {
+  if (infos.length === 0 || !parent) return { tiles: [], pitchX: 0, pitchY: 0, rows: 0, cols: 0 };
   const w = Math.min(...infos.map((n) => n.width));
   const h = Math.min(...infos.map((n) => n.height));
-  // Cells from the tiles' centres: pitch is the tile size plus the 1-pixel gap (in CSS pixels).
+  // Cells from the tiles' centres within the board's rect: the pitch is the tile size plus the
+  // 1-pixel gap (in CSS pixels); row 0 is the bottom row, column 0 the left one.
   const pitchX = w * (1 + 1 / 80);
   const pitchY = h * (1 + 1 / 100);
-  const x0 = xs[0] ?? 0;
-  const y0 = ys[0] ?? 0;
+  const cols = Math.round(parent.width / pitchX);
+  const rows = Math.round(parent.height / pitchY);
   const tiles = infos.map((n) => {
     const cx = n.x + n.width / 2;
     const cy = n.y + n.height / 2;
     return {
       type: Number(n.text),
-      j: Math.round((cx - x0) / pitchX),
-      i: Math.round((y0 - cy) / pitchY),
+      j: Math.round((cx - parent.x - pitchX / 2) / pitchX),
+      i: Math.round((parent.y + parent.height - cy - pitchY / 2) / pitchY),
       cx,
       cy,
     };
   });
-  return { tiles, pitchX, pitchY };
+  return { tiles, pitchX, pitchY, rows, cols };
 }
 
 const STEPS: ReadonlyArray<readonly [number, number]> = [
@@ -57,11 +63,11 @@ const STEPS: ReadonlyArray<readonly [number, number]> = [
 /** A move that pairs the touched tile: a tap (k = 0) or a drag by k cells in a direction. */
 export function findPageMove(
   tiles: PageTile[],
+  rows: number,
+  cols: number,
 ): { tile: PageTile; di: number; dj: number; k: number } | null {
   const at = new Map<string, PageTile>();
   for (const t of tiles) at.set(`${t.i},${t.j}`, t);
-  const rows = Math.max(...tiles.map((t) => t.i), 3) + 1;
-  const cols = Math.max(...tiles.map((t) => t.j), 3) + 1;
   const inside = (i: number, j: number) => i >= 0 && i < rows && j >= 0 && j < cols;
   const partner = (grid: Map<string, number>, i: number, j: number, type: number) =>
     STEPS.some(([di, dj]) => {
@@ -112,12 +118,12 @@ const describeTiles = (tiles: PageTile[]) =>
 export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<number> {
   for (let moves = 0; moves < maxMoves; moves++) {
     if (await game.page.evaluate(() => !!(window as any).__game.node('viewResult')?.active)) return moves;
-    const { tiles, pitchX, pitchY } = await readTiles(game);
+    const { tiles, pitchX, pitchY, rows, cols } = await readTiles(game);
     if (tiles.length === 0) {
       await game.waitForNode('viewResult');
       return moves;
     }
-    const m = findPageMove(tiles);
+    const m = findPageMove(tiles, rows, cols);
     if (!m) throw new Error(`no move on the board: ${describeTiles(tiles)}`);
     const before = tiles.length;
     // Page y grows downwards; rows grow upwards.
