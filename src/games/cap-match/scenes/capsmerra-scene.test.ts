@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSource, BlockInputEvents, BoxCollider, director, instantiate } from '../../../engine';
+import { AudioSource, BlockInputEvents, BoxCollider, director, instantiate, physics } from '../../../engine';
+import { tick } from '../../../engine/testing';
 import { LIFT_RISE, PLATE_ABOVE_BOTTOM, SHOW_LINE } from '../components/bottle-beijing';
 import { FLIGHT_Y } from '../components/bottle-drupel';
+import { bottlechangliang } from '../data/bottlechangliang';
 import { CAP_RADIUS, LAYOUT_TEMPLATES, TRIO_MAX_RISE } from '../data/layout-templates';
 import { shengliPrefab, shibaiPrefab } from '../prefabs/popup-prefabs';
 import { CAP_CLIPS } from '../sounds';
@@ -39,6 +41,21 @@ describe('the scene "Capsmerra"', () => {
       expect(canvas.getChildByName(name)!.getComponent(AudioSource)!.clip).not.toBeNull();
     // Skip's popup opens under the button's parent: the canvas, so it is centred.
     expect(canvas.getChildByName('btnTiaoguo')!.parent).toBe(canvas);
+  });
+
+  it('leaves the physics switch, step and gravity as the hub and the launcher set them', () => {
+    // Headless runs start with physics off: the game must not be what turns it on.
+    physics.enabled = false;
+    physics.enabledAccumulator = false;
+    physics.gravity = { x: 0, y: -1280 };
+    const step = physics.fixedTimeStep;
+    bottlechangliang.getInstance().guanka = 3;
+    director.runScene(buildCapsmerraScene());
+    tick(5);
+    expect(physics.enabled).toBe(false);
+    expect(physics.enabledAccumulator).toBe(false);
+    expect(physics.fixedTimeStep).toBe(step);
+    expect(physics.gravity).toEqual({ x: 0, y: -1280 });
   });
 
   it('hides the show line under the curtain, so caps never pop in on screen', () => {

@@ -2,12 +2,10 @@ import {
   AudioSource,
   BlockInputEvents,
   BoxCollider,
-  collisionManager,
   createScene,
   type Node,
   PhysicsBoxCollider,
   PhysicsPolygonCollider,
-  physics,
   RigidBody,
   RigidBodyType,
   type Scene,
@@ -197,9 +195,6 @@ function topBar(canvas: Node, shangyige: bottleshangyige): void {
 /** Builds "Capsmerra": background, field, walls, sensors, curtain, bars, tray shelf, tools, sounds. */
 export function buildCapsmerraScene(): Scene {
   const { scene, canvas } = createScene(CAPSMERRA_SCENE);
-  // What the hub's loading scene set for the whole run; a scene of another game may not undo it.
-  physics.enabled = true;
-  collisionManager.enabled = true;
   makeNode('Main Camera', canvas);
   makeSprite('whitebg', canvas, fieldBackdropFrame(), { w: 1000, h: 1700 });
   makeSprite('fieldPane', canvas, fieldPaneFrame(700, 480), {
