@@ -51,8 +51,8 @@ export const CAPSMERRA_SCENE = 'Capsmerra';
  * The field's geometry in canvas space (y up). Caps are laid under the holder, whose y = 500 line
  * (the show line) lies above the curtain's lower edge by more than a cap's radius, so caps pop in
  * unseen. The view sensor is a band along the bottom of the field: the field comes down until its
- * lowest caps reach the band, so caps fill the window, and when a cap enters, the rest of its trio
- * (at most 52 higher) is in plain view. The landing box lies under the band, above the lifted caps
+ * lowest caps reach the band, so caps fill the window, and when a cap enters, the four half-rows
+ * of caps above it are in plain view (taller trios show their top only later). The landing box lies under the band, above the lifted caps
  * (plate + 150) and above the flight's first leg (−250), on a floor.
  */
 export const FIELD_GEOMETRY = {
