@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../../engine';
-import { capSeed, carefulChoice, play, tutorialChoice } from './testing/cap-bot';
+import { capSeed, carefulChoice, play, simpleChoice, tutorialChoice } from './testing/cap-bot';
 import { openLevel, remaining } from './testing/cap-fixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,4 +18,21 @@ describe('every level is won by the careful player, tapping caps on the real phy
     },
     120_000,
   );
+});
+
+describe('the simple player, who never plans with the tray', () => {
+  // Templates of tight trios let a player who taps whatever lies lowest win every level; the
+  // spread trios let it through the first levels and not the last.
+  it.each([
+    [2, true],
+    [25, false],
+  ])('on level %i wins: %s', (level, wins) => {
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(capSeed(level, 1)));
+    const result = play(openLevel(level), simpleChoice);
+    expect(result.won).toBe(wins);
+    if (!wins) {
+      expect(result.failed).toBe(true);
+      expect(result.cleared).toBeLessThan(30 * (level + 1) * 0.8);
+    }
+  });
 });
