@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, tween, Vec2 } from '../../../engine';
+import { Component, instantiate, type Node, NodeEvent, type Prefab, tween, Vec2 } from '../../../engine';
 import { bottlechangliang } from '../data/bottlechangliang';
 import { showRewardVideo } from '../services/ads';
 import { bottledrupel } from './bottle-drupel';
@@ -89,6 +89,8 @@ export class bottlebeijing extends Component {
     [1, 2, 3, 4, 5],
   ];
 
+  /** The plate each cap of the last lift hovers over. */
+  private readonly liftPlates = new Map<Node, number>();
   /** Set when the field has laid its caps (the start can run only once). */
   private laid = false;
 
@@ -98,6 +100,11 @@ export class bottlebeijing extends Component {
 
   override start(): void {
     this.buildField();
+    this.canvas()?.on(NodeEvent.SIZE_CHANGED, this.followTrayBar, this);
+  }
+
+  override onDestroy(): void {
+    this.canvas()?.off(NodeEvent.SIZE_CHANGED, this.followTrayBar, this);
   }
 
   /** The field start: plates, templates, the level's layers of caps, the hand, the first show. */
@@ -193,6 +200,33 @@ export class bottlebeijing extends Component {
       plate.setPosition(PLATE_STEP * i + PLATE_X0, y);
       canvas.addChild(plate);
       this.panziwezhi.push(plate);
+    }
+  }
+
+  /**
+   * The visible area changed: the plates keep 350 above the canvas's bottom edge, as the tray bar
+   * keeps to it, and the caps resting on them or lifted above them move along at once. A cap still
+   * flying in ends with the tray's re-lay, which reads the plates where they are now.
+   */
+  followTrayBar(): void {
+    const canvas = this.canvas();
+    if (!canvas) return;
+    const y = PLATE_ABOVE_BOTTOM - canvas.height / 2;
+    for (const plate of this.panziwezhi) plate.y = y;
+    const p = new Vec2();
+    this.cunzaipg.forEach((cap, j) => {
+      const comp = cap.getComponent(bottledrupel);
+      if (comp?.isFlying()) return;
+      comp?.leaveTray();
+      this.slotPlace(j, p);
+      cap.setPosition(p.x, p.y);
+    });
+    for (const [cap, i] of this.liftPlates) {
+      const comp = cap.getComponent(bottledrupel);
+      const plate = this.panziwezhi[i];
+      if (!cap.isValid || !comp?.guanggaokg || !plate) continue;
+      comp.leaveTray();
+      cap.setPosition(plate.x, plate.y + LIFT_RISE);
     }
   }
 
@@ -322,9 +356,11 @@ export class bottlebeijing extends Component {
       if (bottlebeijing.guanggaosz.length !== 0 || this.cunzaipg.length < 3) return;
       playCapSound('kanguangao_01');
       let owed = false;
+      this.liftPlates.clear();
       for (let i = 0; i < 3; i++) {
         const cap = this.cunzaipg[i]!;
         bottlebeijing.guanggaosz.push(cap);
+        this.liftPlates.set(cap, i);
         const comp = cap.getComponent(bottledrupel);
         const plate = this.panziwezhi[i];
         if (comp) {

@@ -151,6 +151,11 @@ export class bottledrupel extends Component {
     return owed;
   }
 
+  /** The cap is on its flight into the tray (its check still to come). */
+  isFlying(): boolean {
+    return !!this.flight?.isRunning();
+  }
+
   /**
    * Moves the cap to (x, y) in `seconds` with sine-out easing, replacing its last shift. A flight
    * in progress keeps running alongside: it ends with the check, whose re-lay sets the final place.

@@ -7,7 +7,7 @@ import { setAdUtils } from '../../../platform/globals';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import { bottlechangliang } from '../data/bottlechangliang';
 import { FIELD_GEOMETRY } from '../scenes/capsmerra-scene';
-import { playToWin } from '../testing/cap-bot';
+import { carefulChoice, play } from '../testing/cap-bot';
 import {
   canvas,
   currentField,
@@ -306,7 +306,7 @@ describe('the project groups', () => {
     expect(physics.gravity.y).toBe(-1000);
     const field = openLevel(2);
     expect(physics.gravity.y).toBe(-1280);
-    const result = playToWin(field, false);
+    const result = play(field, carefulChoice);
     expect(result.won).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { physics } from '../../../engine';
+import { physics, view } from '../../../engine';
 import { advance, tick } from '../../../engine/testing';
 import { fakeAds } from '../../ball-pour/testing/fake-ads';
 import {
+  currentField,
   dropCap,
   fillTray,
   landCap,
@@ -236,5 +237,39 @@ describe('the lift tool', () => {
     expect(trayCaps(field)).toEqual([5]);
     expect(flyer.y).toBeCloseTo(field.panziwezhi[2]!.y + LIFT_RISE);
     expect(trayAgrees(field)).toBe(true);
+  });
+});
+
+describe('the plates after a change of the visible area', () => {
+  const trayBar = () => field().node.parent!.getChildByName('trayBar')!;
+  const field = () => currentField()!;
+
+  it.each([
+    ['450 × 800 → 390 × 844', [450, 800], [390, 844]],
+    ['390 × 844 → 450 × 800', [390, 844], [450, 800]],
+  ])('%s: plates, tray caps and lifted caps keep to the tray bar', (_name, before, after) => {
+    fakeAds(true);
+    view.fitWindow(before[0]!, before[1]!);
+    const f = openLevel(3);
+    tick();
+    const gap = f.panziwezhi[0]!.y - trayBar().y;
+    fillTray(f, [1, 2, 3, 4, 5]);
+    f.yichusange();
+    advance(0.5);
+    view.fitWindow(after[0]!, after[1]!);
+    tick();
+    for (const plate of f.panziwezhi) expect(plate.y - trayBar().y).toBeCloseTo(gap);
+    f.cunzaipg.forEach((c, i) => {
+      expect(c.y).toBeCloseTo(f.panziwezhi[i]!.y + SLOT_RISE);
+    });
+    bottlebeijing.guanggaosz.forEach((c, i) => {
+      expect([c.x, c.y]).toEqual([f.panziwezhi[i]!.x, f.panziwezhi[i]!.y + LIFT_RISE]);
+    });
+    // A lifted cap tapped back after the change lands on the plate where it is now.
+    tapCap(bottlebeijing.guanggaosz[0]!);
+    advance(0.6);
+    f.cunzaipg.forEach((c, i) => {
+      expect(c.y).toBeCloseTo(f.panziwezhi[i]!.y + SLOT_RISE);
+    });
   });
 });

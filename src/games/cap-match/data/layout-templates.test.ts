@@ -3,26 +3,41 @@ import { FIELD_GEOMETRY } from '../scenes/capsmerra-scene';
 import {
   CAP_RADIUS,
   type CapSpot,
-  LAYER_MAX_Y,
-  LAYER_MIN_Y,
+  CELL_BASE_Y,
+  HALF_ROW,
+  HALF_ROWS,
   LAYOUT_TEMPLATES,
-  SPOT_MAX_X,
-  SPOT_MIN_X,
-  TRIO_MAX_RISE,
+  SPILL_ROWS,
+  TRIO_SPANS,
 } from './layout-templates';
 
 const LAYER_STEP = 750;
-/** The farthest two caps of one trio may sit apart (centre to centre). */
-const TRIO_MAX_SPAN = 170;
+/** Inner faces of the walls, in template x. */
+const WALL_LEFT = 360 - FIELD_GEOMETRY.wallInner;
+const WALL_RIGHT = 360 + FIELD_GEOMETRY.wallInner;
 
 const radius = (s: CapSpot) => CAP_RADIUS * s.scale;
 const dist = (a: CapSpot, b: CapSpot) => Math.hypot(a.x - b.x, a.y - b.y);
+const layers = LAYOUT_TEMPLATES.slice(0, 6).map(([, spots]) => spots);
 
 function trios(spots: readonly CapSpot[]): CapSpot[][] {
   const out: CapSpot[][] = [];
   for (let i = 0; i < spots.length; i += 3) out.push(spots.slice(i, i + 3));
   return out;
 }
+
+/** Every pair of caps that overlap among these. */
+function overlaps(spots: readonly CapSpot[]): Array<[CapSpot, CapSpot]> {
+  const out: Array<[CapSpot, CapSpot]> = [];
+  for (let i = 0; i < spots.length; i++)
+    for (let j = i + 1; j < spots.length; j++)
+      if (dist(spots[i]!, spots[j]!) < radius(spots[i]!) + radius(spots[j]!))
+        out.push([spots[i]!, spots[j]!]);
+  return out;
+}
+
+const span = (t: readonly CapSpot[]) =>
+  Math.round((Math.max(...t.map((s) => s.y)) - Math.min(...t.map((s) => s.y))) / HALF_ROW);
 
 describe('the seven layout templates', () => {
   it('are the six 30-spot layer templates and the 9-spot tutorial, in field order', () => {
@@ -43,6 +58,7 @@ describe('the seven layout templates', () => {
       expect(s.y).toBeLessThan(500);
       expect(s.y + FIELD_GEOMETRY.holderY + radius(s)).toBeLessThanOrEqual(FIELD_GEOMETRY.curtainBottom);
     }
+    expect(overlaps(spots)).toEqual([]);
   });
 
   it('are all different boards', () => {
@@ -50,38 +66,36 @@ describe('the seven layout templates', () => {
     expect(new Set(keys).size).toBe(7);
   });
 
-  describe.each(LAYOUT_TEMPLATES.map(([name, spots]) => ({ name, spots })))('$name', ({ spots }) => {
-    it('keeps its trios tight and low enough to show whole when the lowest cap comes into view', () => {
-      for (const t of trios(spots)) {
-        const ys = t.map((s) => s.y);
-        expect(Math.max(...ys) - Math.min(...ys)).toBeLessThanOrEqual(TRIO_MAX_RISE);
-        for (const a of t) for (const b of t) expect(dist(a, b)).toBeLessThanOrEqual(TRIO_MAX_SPAN);
-        // No cap of a trio covers another's centre, where a player taps.
-        for (let i = 0; i < 3; i++)
-          for (let j = i + 1; j < 3; j++)
-            expect(dist(t[i]!, t[j]!)).toBeGreaterThan(Math.max(radius(t[i]!), radius(t[j]!)));
-      }
-    });
-
-    it('never lets two trios overlap', () => {
-      const ts = trios(spots);
-      for (let i = 0; i < ts.length; i++)
-        for (let j = i + 1; j < ts.length; j++)
-          for (const a of ts[i]!)
-            for (const b of ts[j]!) expect(dist(a, b)).toBeGreaterThanOrEqual(radius(a) + radius(b));
-    });
-
-    it('stays inside the walls and spans less than the layer step, clear of the next layer', () => {
+  describe.each(layers.map((spots, t) => ({ t, spots })))('layer template $t', ({ t, spots }) => {
+    it('spreads its ten trios over the step by the spans of its table, some ending in the next step', () => {
+      expect(
+        trios(spots)
+          .map(span)
+          .sort((a, b) => a - b),
+      ).toEqual(TRIO_SPANS[t]);
+      const top = CELL_BASE_Y + HALF_ROW * (HALF_ROWS + SPILL_ROWS - 1);
       for (const s of spots) {
-        expect(s.x).toBeGreaterThanOrEqual(SPOT_MIN_X);
-        expect(s.x).toBeLessThanOrEqual(SPOT_MAX_X);
-        expect(s.y).toBeGreaterThanOrEqual(LAYER_MIN_Y);
-        expect(s.y).toBeLessThanOrEqual(LAYER_MAX_Y);
+        expect(s.y).toBeGreaterThanOrEqual(CELL_BASE_Y);
+        expect(s.y).toBeLessThanOrEqual(top);
       }
-      const ys = spots.map((s) => s.y);
-      expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(LAYER_STEP);
-      // The lowest cap of the layer above stays clear of the highest of this one, whatever the templates.
-      expect(LAYER_MIN_Y + LAYER_STEP - LAYER_MAX_Y).toBeGreaterThanOrEqual(2 * CAP_RADIUS);
+      expect(spots.some((s) => s.y >= CELL_BASE_Y + LAYER_STEP)).toBe(true);
+    });
+
+    it('keeps every cap whole between the walls and clear of every other cap', () => {
+      for (const s of spots) {
+        expect(s.x - radius(s)).toBeGreaterThanOrEqual(WALL_LEFT);
+        expect(s.x + radius(s)).toBeLessThanOrEqual(WALL_RIGHT);
+      }
+      expect(overlaps(spots)).toEqual([]);
+    });
+
+    it('lays clear of the template that the field lays one step above it', () => {
+      const next = layers[(t + 1) % 6]!.map((s) => ({ ...s, y: s.y + LAYER_STEP }));
+      expect(overlaps([...spots, ...next])).toEqual([]);
+      // Two steps up is out of reach of any trio.
+      expect(CELL_BASE_Y + HALF_ROW * (HALF_ROWS + SPILL_ROWS - 1) + 2 * CAP_RADIUS).toBeLessThan(
+        CELL_BASE_Y + 2 * LAYER_STEP,
+      );
     });
   });
 });

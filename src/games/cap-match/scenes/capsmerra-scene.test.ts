@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSource, BlockInputEvents, BoxCollider, director, instantiate } from '../../../engine';
+import { AudioSource, BlockInputEvents, BoxCollider, director, instantiate, physics } from '../../../engine';
+import { tick } from '../../../engine/testing';
 import { LIFT_RISE, PLATE_ABOVE_BOTTOM, SHOW_LINE } from '../components/bottle-beijing';
 import { FLIGHT_Y } from '../components/bottle-drupel';
-import { CAP_RADIUS, LAYOUT_TEMPLATES, TRIO_MAX_RISE } from '../data/layout-templates';
+import { bottlechangliang } from '../data/bottlechangliang';
+import { CAP_RADIUS, HALF_ROW, LAYOUT_TEMPLATES } from '../data/layout-templates';
 import { shengliPrefab, shibaiPrefab } from '../prefabs/popup-prefabs';
 import { CAP_CLIPS } from '../sounds';
 import { buildCapsmerraScene, FIELD_GEOMETRY as G } from './capsmerra-scene';
@@ -41,16 +43,31 @@ describe('the scene "Capsmerra"', () => {
     expect(canvas.getChildByName('btnTiaoguo')!.parent).toBe(canvas);
   });
 
+  it('leaves the physics switch, step and gravity as the hub and the launcher set them', () => {
+    // Headless runs start with physics off: the game must not be what turns it on.
+    physics.enabled = false;
+    physics.enabledAccumulator = false;
+    physics.gravity = { x: 0, y: -1280 };
+    const step = physics.fixedTimeStep;
+    bottlechangliang.getInstance().guanka = 3;
+    director.runScene(buildCapsmerraScene());
+    tick(5);
+    expect(physics.enabled).toBe(false);
+    expect(physics.enabledAccumulator).toBe(false);
+    expect(physics.fixedTimeStep).toBe(step);
+    expect(physics.gravity).toEqual({ x: 0, y: -1280 });
+  });
+
   it('hides the show line under the curtain, so caps never pop in on screen', () => {
     expect(G.holderY + SHOW_LINE - maxRadius).toBeGreaterThanOrEqual(G.curtainBottom);
   });
 
-  it('shows a whole trio below the curtain when its lowest cap enters the view sensor', () => {
+  it('shows four half-rows whole above a cap that enters the view sensor, so short trios are seen whole', () => {
     director.runScene(buildCapsmerraScene());
     const view = boxOf('pengzhuang');
     expect(view.top).toBe(G.sensorTop);
     // Entering: the lowest cap's centre is one radius above the box; the scroll adds 3 at most.
-    expect(view.top + maxRadius + 3 + TRIO_MAX_RISE + maxRadius).toBeLessThanOrEqual(G.curtainBottom);
+    expect(view.top + maxRadius + 3 + 4 * HALF_ROW + maxRadius).toBeLessThanOrEqual(G.curtainBottom);
   });
 
   it('puts the landing box above the lifted caps and the first flight leg, the view sensor above it', () => {

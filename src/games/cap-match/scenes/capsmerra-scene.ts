@@ -2,12 +2,10 @@ import {
   AudioSource,
   BlockInputEvents,
   BoxCollider,
-  collisionManager,
   createScene,
   type Node,
   PhysicsBoxCollider,
   PhysicsPolygonCollider,
-  physics,
   RigidBody,
   RigidBodyType,
   type Scene,
@@ -53,8 +51,8 @@ export const CAPSMERRA_SCENE = 'Capsmerra';
  * The field's geometry in canvas space (y up). Caps are laid under the holder, whose y = 500 line
  * (the show line) lies above the curtain's lower edge by more than a cap's radius, so caps pop in
  * unseen. The view sensor is a band along the bottom of the field: the field comes down until its
- * lowest caps reach the band, so caps fill the window, and when a cap enters, the rest of its trio
- * (at most 52 higher) is in plain view. The landing box lies under the band, above the lifted caps
+ * lowest caps reach the band, so caps fill the window, and when a cap enters, the four half-rows
+ * of caps above it are in plain view (taller trios show their top only later). The landing box lies under the band, above the lifted caps
  * (plate + 150) and above the flight's first leg (−250), on a floor.
  */
 export const FIELD_GEOMETRY = {
@@ -197,9 +195,6 @@ function topBar(canvas: Node, shangyige: bottleshangyige): void {
 /** Builds "Capsmerra": background, field, walls, sensors, curtain, bars, tray shelf, tools, sounds. */
 export function buildCapsmerraScene(): Scene {
   const { scene, canvas } = createScene(CAPSMERRA_SCENE);
-  // What the hub's loading scene set for the whole run; a scene of another game may not undo it.
-  physics.enabled = true;
-  collisionManager.enabled = true;
   makeNode('Main Camera', canvas);
   makeSprite('whitebg', canvas, fieldBackdropFrame(), { w: 1000, h: 1700 });
   makeSprite('fieldPane', canvas, fieldPaneFrame(700, 480), {
