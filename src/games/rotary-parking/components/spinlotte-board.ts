@@ -257,7 +257,10 @@ export abstract class SpinlotteBoard extends Component {
       .start();
   }
 
-  /** The pair, win and lose check: removes at most one pair; five unpaired cars lose. */
+  /**
+   * The pair, win and lose check: removes at most one pair; five unpaired cars lose. (A board that
+   * can no longer move is judged by `checkDeadBoard`, once the parking has turned the wheel.)
+   */
   checkLunZiSz(): void {
     const firstOf = new Map<number, number>();
     for (let i = 0; i < this.XiaoChuSz.length; i++) {
@@ -275,10 +278,36 @@ export abstract class SpinlotteBoard extends Component {
       if (this.checkSzLin()) this.winLater();
       return;
     }
-    if (this.XiaoChuSz.length === 5) {
-      this.siWangMp3();
-      adUtils?.executeContinue(Step.结算, () => this.showLose());
+    if (this.XiaoChuSz.length === 5) this.loseLevel();
+  }
+
+  /**
+   * The dead-board check, run once a board change has settled in the model (after a parking's
+   * lane advance and wheel turn, after a tool's removal or turn): when cars are left in the lanes
+   * but every lane's front car faces a plate that holds a car, no tap can ever park again, so the
+   * level is lost as with five unpaired cars. A lane still closing up counts as able to move.
+   */
+  checkDeadBoard(): void {
+    if (this.XiaoChuSz.length >= 5 || this.child('shibai')?.active) return;
+    let carsLeft = false;
+    for (let lane = 0; lane < this.sz.length; lane++) {
+      const row = this.sz[lane]!;
+      if (row.every((v) => v === EMPTY)) continue;
+      carsLeft = true;
+      if (row[0] === EMPTY || !this.plateTaken(this.pztSz[lane]!)) return;
     }
+    if (carsLeft) this.loseLevel();
+  }
+
+  /** True when the parked list holds a car on plate `p` (a car shrinking off it has left). */
+  plateTaken(p: number): boolean {
+    return this.XiaoChuSz.some((e) => plateOfParked(e.name) === p);
+  }
+
+  /** The level is lost: the lose sound, then step 结算 and the lose screen with its revive. */
+  private loseLevel(): void {
+    this.siWangMp3();
+    adUtils?.executeContinue(Step.结算, () => this.showLose());
   }
 
   /** The board clears 0.5 s after the last pair and the win screen comes 2 s after it. */

@@ -3,8 +3,9 @@ import { lcgRandom } from '../../../engine';
 /**
  * The rules of the board without nodes, for designing and proving levels: a lane's front car
  * parks on the plate that faces its gate; two parked cars of one colour leave; five unpaired
- * parked cars lose; a pair that leaves the lanes empty wins. After each parking the wheel turns
- * one step, so the plate of gate k after t turns is ((k - 1 - t) mod 5) + 1.
+ * parked cars lose, and so does a board on which no lane's front car faces a free plate; a pair
+ * that leaves the lanes empty wins. After each parking the wheel turns one step, so the plate of
+ * gate k after t turns is ((k - 1 - t) mod 5) + 1.
  *
  * The solver plays only lanes whose gate faces a free plate (a car sent at a full plate comes
  * back, which changes nothing) and never uses a tool.
@@ -53,11 +54,13 @@ export function play(table: LaneTable, s: ParkState, lane: number): MoveResult {
     s.plates[mate - 1] = 0;
     s.order = s.order.filter((p) => p !== mate);
     const empty = s.fronts.every((f, i) => f >= table[i]!.length);
-    return empty ? 'win' : 'pair';
+    if (empty) return 'win';
+    return legalLanes(table, s).length === 0 ? 'lose' : 'pair';
   }
   s.plates[plate - 1] = colour;
   s.order.push(plate);
-  return s.order.length >= 5 ? 'lose' : 'park';
+  if (s.order.length >= 5) return 'lose';
+  return legalLanes(table, s).length === 0 ? 'lose' : 'park';
 }
 
 function copy(s: ParkState): ParkState {
