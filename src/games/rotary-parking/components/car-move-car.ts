@@ -198,6 +198,7 @@ export class Car_MoveCar extends Component {
     }
     const leaving = game.XiaoChuSz.filter((e) => e.num === colour);
     game.XiaoChuSz = game.XiaoChuSz.filter((e) => e.num !== colour);
+    game.handsFollowBoard();
     for (const e of leaving) game.shrinkAway(game.parkedCar(e), () => game.checkLunZiSz());
     game.XiaoChuMp3();
     game.jinbiJia();

@@ -116,6 +116,7 @@ export class Car_Spinlotte extends SpinlotteBoard {
         return;
       }
     });
+    this.handsFollowBoard();
   }
 
   /** Arms the remove-pair tool after a video: the tip shows and the next car tapped goes. */

@@ -91,6 +91,8 @@ export abstract class SpinlotteBoard extends Component {
   /** Turns since the board was set: the wheel always heads for −15° + 72° × turns. */
   private turns = 0;
   private wheelTween: Tween | null = null;
+  /** The last level-1 tap whose hint second still runs (0: none runs). */
+  private hintTicket = 0;
 
   // ---- nodes found by name ----
 
@@ -204,6 +206,7 @@ export abstract class SpinlotteBoard extends Component {
       row[t] = EMPTY;
       node.name = carName(lane, t - 1);
     }
+    this.handsFollowBoard();
   }
 
   /**
@@ -218,6 +221,7 @@ export abstract class SpinlotteBoard extends Component {
     this.wheelTween = tween(this.zp)
       .to(0.4, { angle: WHEEL_REST_ANGLE + WHEEL_STEP * this.turns }, { easing: 'sineOut' })
       .start();
+    this.handsFollowBoard();
   }
 
   /** True when no car is left in the lanes. */
@@ -275,6 +279,7 @@ export abstract class SpinlotteBoard extends Component {
       this.XiaoChuMp3();
       this.jinbiJia();
       this.XiaoChuSz = this.XiaoChuSz.filter((x) => !pair.includes(x));
+      this.handsFollowBoard();
       if (this.checkSzLin()) this.winLater();
       return;
     }
@@ -333,6 +338,7 @@ export abstract class SpinlotteBoard extends Component {
     this.wheelTween?.stop();
     this.wheelTween = null;
     this.zp.angle = WHEEL_REST_ANGLE;
+    this.handsFollowBoard();
   }
 
   // ---- end screens ----
@@ -403,14 +409,37 @@ export abstract class SpinlotteBoard extends Component {
 
   // ---- level-1 hints ----
 
-  /** A tap on a car on level 1: the hands hide and, 1 s later, the next lane's hand shows. */
+  /**
+   * A tap on a car on level 1: the hands hide and, 1 s after the last tap, the hand of the lane
+   * the board points at shows. A later tap starts the second again, so only one hand comes back.
+   */
   hintStep(): void {
     this.anNiuMp3();
     for (const h of HANDS) this.show(h, false);
+    const ticket = ++this.hintTicket;
     this.later(1, () => {
-      const lane = this.hintLane();
-      if (lane >= 0) this.show(HAND_OF_LANE[lane]!, true);
+      if (ticket !== this.hintTicket) return;
+      this.hintTicket = 0;
+      this.pointHand();
     });
+  }
+
+  /** Hides the hands and shows the one of the hint lane, if any lane has a front car to send. */
+  private pointHand(): void {
+    const lane = this.hintLane();
+    for (const h of HANDS) this.show(h, false);
+    if (lane >= 0) this.show(HAND_OF_LANE[lane]!, true);
+  }
+
+  /**
+   * After every change of the lanes, the plates or the wheel on level 1, a hand that shows moves
+   * to the lane the board now points at (or goes when none is left). While a tap's second runs
+   * the hands stay hidden; its end points them.
+   */
+  handsFollowBoard(): void {
+    if (this.hintTicket !== 0 || readLevelToPlay() !== 1) return;
+    if (!HANDS.some((h) => this.child(h)?.active)) return;
+    this.pointHand();
   }
 
   /**
@@ -420,7 +449,7 @@ export abstract class SpinlotteBoard extends Component {
   hintLane(): number {
     for (const lane of HINT_LANE_ORDER) {
       if (!this.findLaneCar(lane, 0)) continue;
-      if (this.plateHoldsCar(this.pztSz[lane]!)) continue;
+      if (this.plateTaken(this.pztSz[lane]!)) continue;
       return lane;
     }
     return -1;
