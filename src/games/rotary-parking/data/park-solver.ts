@@ -145,18 +145,34 @@ export function randomPlayFailure(table: LaneTable, runs: number, seed = 1): num
   return lost / runs;
 }
 
-/** Deals `counts[c-1]` cars of each colour c into five lanes of `laneLength`, shuffled by `seed`. */
-export function shuffledLanes(counts: readonly number[], laneLength: number, seed: number): number[][] {
-  const cars: number[] = [];
-  counts.forEach((n, i) => {
-    for (let k = 0; k < n; k++) cars.push(i + 1);
-  });
+/**
+ * Deals `counts[c-1]` cars of each colour c into five lanes of `laneLength` so that partners
+ * stand near each other, by `spread`: the cars are laid out as a row of pairs in a seeded order,
+ * each car is moved up to `spread` places along the row at random, and the row is dealt across
+ * the lanes, one depth at a time (car j to lane j mod 5, slot j div 5). Spread 0 puts every pair
+ * side by side; the larger the spread, the further a player must look for a car's partner.
+ */
+export function pairedLanes(
+  counts: readonly number[],
+  laneLength: number,
+  spread: number,
+  seed: number,
+): number[][] {
   const rnd = lcgRandom(seed);
-  for (let i = cars.length - 1; i > 0; i--) {
+  const pairs: number[] = [];
+  counts.forEach((n, i) => {
+    for (let k = 0; k < n / 2; k++) pairs.push(i + 1);
+  });
+  for (let i = pairs.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
-    [cars[i], cars[j]] = [cars[j]!, cars[i]!];
+    [pairs[i], pairs[j]] = [pairs[j]!, pairs[i]!];
   }
-  const lanes: number[][] = [];
-  for (let l = 0; l < 5; l++) lanes.push(cars.slice(l * laneLength, (l + 1) * laneLength));
+  const row = pairs.flatMap((c, i) => [
+    { c, at: 2 * i + (rnd() * 2 - 1) * spread },
+    { c, at: 2 * i + 1 + (rnd() * 2 - 1) * spread },
+  ]);
+  row.sort((a, b) => a.at - b.at);
+  const lanes: number[][] = [[], [], [], [], []];
+  for (let j = 0; j < 5 * laneLength; j++) lanes[j % 5]!.push(row[j]!.c);
   return lanes;
 }
