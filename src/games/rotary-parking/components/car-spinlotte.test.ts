@@ -14,6 +14,7 @@ import {
   startLevel,
   tapAt,
 } from '../testing/spin-fixture';
+import { LOSE_TEXT } from './car-spinlotte';
 
 const played = () => audioEngine.history().map((r) => r.name);
 
@@ -252,6 +253,7 @@ describe('pairs, win and lose', () => {
     expect(shibai.active).toBe(true);
     expect(game.node.getChildByName('black')!.active).toBe(true);
     expect(game.node.children.filter((c) => c.active).at(-1)).toBe(shibai);
+    expect(shibai.getChildByName('text')!.getComponent(Label)!.string).toBe(LOSE_TEXT.full);
   });
 
   it('a dead board loses: on level 1, lanes 0, 2, 0 leave every front car facing a full plate', () => {
@@ -268,6 +270,7 @@ describe('pairs, win and lose', () => {
     const shibai = game.node.getChildByName('shibai')!;
     expect(shibai.active).toBe(true);
     expect(game.node.children.filter((c) => c.active).at(-1)).toBe(shibai);
+    expect(shibai.getChildByName('text')!.getComponent(Label)!.string).toBe(LOSE_TEXT.dead);
     // The revive hands the parked cars back and frees every plate: each lane's front car can go.
     game.fuHuo();
     advance(0.6);

@@ -47,6 +47,14 @@ export const HAND_OF_LANE = ['HandAnim', 'HandAnim5', 'HandAnim3', 'HandAnim2', 
 export const HINT_LANE_ORDER = [0, 3, 2, 4, 1] as const;
 const HANDS = ['HandAnim', 'HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'] as const;
 
+/** The lose panel's text, by why the level was lost. */
+export const LOSE_TEXT = {
+  /** Five cars parked, no two of one colour. */
+  full: '五个车位都停满了\n没有同色的车',
+  /** Every lane's front car faces a plate that holds a car. */
+  dead: '每条车道前的车位都有车了\n没有车能停进去',
+} as const;
+
 /** The owner of the game's plain timers (they outlive components; each checks its scene). */
 const PLAIN_TIMERS = {};
 
@@ -283,7 +291,7 @@ export abstract class SpinlotteBoard extends Component {
       if (this.checkSzLin()) this.winLater();
       return;
     }
-    if (this.XiaoChuSz.length === 5) this.loseLevel();
+    if (this.XiaoChuSz.length === 5) this.loseLevel('full');
   }
 
   /**
@@ -301,7 +309,7 @@ export abstract class SpinlotteBoard extends Component {
       carsLeft = true;
       if (row[0] === EMPTY || !this.plateTaken(this.pztSz[lane]!)) return;
     }
-    if (carsLeft) this.loseLevel();
+    if (carsLeft) this.loseLevel('dead');
   }
 
   /** True when the parked list holds a car on plate `p` (a car shrinking off it has left). */
@@ -310,9 +318,9 @@ export abstract class SpinlotteBoard extends Component {
   }
 
   /** The level is lost: the lose sound, then step 结算 and the lose screen with its revive. */
-  private loseLevel(): void {
+  private loseLevel(why: keyof typeof LOSE_TEXT): void {
     this.siWangMp3();
-    adUtils?.executeContinue(Step.结算, () => this.showLose());
+    adUtils?.executeContinue(Step.结算, () => this.showLose(why));
   }
 
   /** The board clears 0.5 s after the last pair and the win screen comes 2 s after it. */
@@ -377,7 +385,10 @@ export abstract class SpinlotteBoard extends Component {
     this.GuoGuanMp3();
   }
 
-  showLose(): void {
+  /** The lose screen; its text says why the level was lost. */
+  showLose(why: keyof typeof LOSE_TEXT = 'full'): void {
+    const text = this.child('shibai')?.getChildByName('text')?.getComponent(Label);
+    if (text) text.string = LOSE_TEXT[why];
     this.raiseOverlay();
     this.bringToFront('shibai');
     this.show('shibai', true);
