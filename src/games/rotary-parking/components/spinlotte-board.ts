@@ -443,13 +443,12 @@ export abstract class SpinlotteBoard extends Component {
   }
 
   /**
-   * After every change of the lanes, the plates or the wheel on level 1, a hand that shows moves
-   * to the lane the board now points at (or goes when none is left). While a tap's second runs
-   * the hands stay hidden; its end points them.
+   * After every change of the lanes, the plates or the wheel on level 1, the hand moves to the
+   * lane the board now points at (none when no lane has a front car to send). While a tap's
+   * second runs the hands stay hidden; its end points them.
    */
   handsFollowBoard(): void {
     if (this.hintTicket !== 0 || readLevelToPlay() !== 1) return;
-    if (!HANDS.some((h) => this.child(h)?.active)) return;
     this.pointHand();
   }
 
