@@ -41,6 +41,7 @@ const EIGHT_TWENTIES = [20, 20, 20, 20, 20, 20, 20, 20];
 /**
  * Levels 5 to 12: the windows do not overlap and fall level by level, from 40–45 % of 400 games
  * on level 5 to 4.5–6.5 % on level 12, so each level asks a little more looking ahead.
+ * `authorLevel(aim)` gives each level's table of lane-tables.ts back (1 to 40 s a level).
  */
 export const LEVEL_AIMS: readonly LevelAim[] = [
   {
