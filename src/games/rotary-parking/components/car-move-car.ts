@@ -131,6 +131,7 @@ export class Car_MoveCar extends Component {
     game.checkLunZiSz();
     game.moveZhenLieCar(at.lane);
     game.xuanZhuanLunZi();
+    game.checkDeadBoard();
   }
 
   /** Stops; a car in a lane turns about, goes back to its slot and faces the wheel again. */
@@ -168,6 +169,9 @@ export class Car_MoveCar extends Component {
     game.YiCheFlag = false;
     game.show('tishi', false);
     game.xuanZhuanLunZi();
+    // A tool spent on a turn alone may leave every front car facing a full plate; a car being
+    // removed is judged once its removal has settled.
+    if (this.flag) game.checkDeadBoard();
   }
 
   private afterShrink(): void {
@@ -187,16 +191,19 @@ export class Car_MoveCar extends Component {
       game.later(0.5, () => {
         game.moveZhenLieCar(lane);
         game.checkLunZiSz();
+        game.checkDeadBoard();
       });
       if (game.checkSzLin()) game.winLater();
       return;
     }
     const leaving = game.XiaoChuSz.filter((e) => e.num === colour);
     game.XiaoChuSz = game.XiaoChuSz.filter((e) => e.num !== colour);
+    game.handsFollowBoard();
     for (const e of leaving) game.shrinkAway(game.parkedCar(e), () => game.checkLunZiSz());
     game.XiaoChuMp3();
     game.jinbiJia();
     if (game.checkSzLin()) game.winLater();
+    else game.checkDeadBoard();
   }
 
   private sound(name: string, volume?: number): void {

@@ -14,6 +14,7 @@ import {
   startLevel,
   tapAt,
 } from '../testing/spin-fixture';
+import { LOSE_TEXT } from './car-spinlotte';
 
 const played = () => audioEngine.history().map((r) => r.name);
 
@@ -252,6 +253,31 @@ describe('pairs, win and lose', () => {
     expect(shibai.active).toBe(true);
     expect(game.node.getChildByName('black')!.active).toBe(true);
     expect(game.node.children.filter((c) => c.active).at(-1)).toBe(shibai);
+    expect(shibai.getChildByName('text')!.getComponent(Label)!.string).toBe(LOSE_TEXT.full);
+  });
+
+  it('a dead board loses: on level 1, lanes 0, 2, 0 leave every front car facing a full plate', () => {
+    const ads = fakeAds();
+    const game = startLevel(1);
+    tick(25);
+    sendLane(game, 0);
+    sendLane(game, 2);
+    expect(game.node.getChildByName('shibai')!.active).toBe(false);
+    sendLane(game, 0);
+    expect(parkedColours(game)).toEqual([2, 3, 4]);
+    expect(played()).toContain('siWangMp3');
+    expect(ads.steps).toContain(Step.结算);
+    const shibai = game.node.getChildByName('shibai')!;
+    expect(shibai.active).toBe(true);
+    expect(game.node.children.filter((c) => c.active).at(-1)).toBe(shibai);
+    expect(shibai.getChildByName('text')!.getComponent(Label)!.string).toBe(LOSE_TEXT.dead);
+    // The revive hands the parked cars back and frees every plate: each lane's front car can go.
+    game.fuHuo();
+    advance(0.6);
+    expect(game.sz.map((r) => r[0])).toEqual([2, 3, 4, 2, 4]);
+    sendLane(game, 1);
+    expect(parkedColours(game)).toEqual([3]);
+    expect(shibai.active).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { LEVEL_COUNT, readLevelToPlay } from '../data/spin-store';
 import { SpinlottiKeys } from '../data/spinlotti-keys';
 import { EMPTY, SpinlotteBoard } from './spinlotte-board';
 
-export { EMPTY, HAND_OF_LANE, HINT_LANE_ORDER, type XiaoChuEntry } from './spinlotte-board';
+export { EMPTY, HAND_OF_LANE, HINT_LANE_ORDER, LOSE_TEXT, type XiaoChuEntry } from './spinlotte-board';
 
 /**
  * The play scene's root component on "Canvas": the board of `SpinlotteBoard` and the handlers
@@ -116,6 +116,7 @@ export class Car_Spinlotte extends SpinlotteBoard {
         return;
       }
     });
+    this.handsFollowBoard();
   }
 
   /** Arms the remove-pair tool after a video: the tip shows and the next car tapped goes. */

@@ -47,6 +47,14 @@ export const HAND_OF_LANE = ['HandAnim', 'HandAnim5', 'HandAnim3', 'HandAnim2', 
 export const HINT_LANE_ORDER = [0, 3, 2, 4, 1] as const;
 const HANDS = ['HandAnim', 'HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'] as const;
 
+/** The lose panel's text, by why the level was lost. */
+export const LOSE_TEXT = {
+  /** Five cars parked, no two of one colour. */
+  full: '五个车位都停满了\n没有同色的车',
+  /** Every lane's front car faces a plate that holds a car. */
+  dead: '每条车道前的车位都有车了\n没有车能停进去',
+} as const;
+
 /** The owner of the game's plain timers (they outlive components; each checks its scene). */
 const PLAIN_TIMERS = {};
 
@@ -91,6 +99,8 @@ export abstract class SpinlotteBoard extends Component {
   /** Turns since the board was set: the wheel always heads for −15° + 72° × turns. */
   private turns = 0;
   private wheelTween: Tween | null = null;
+  /** The last level-1 tap whose hint second still runs (0: none runs). */
+  private hintTicket = 0;
 
   // ---- nodes found by name ----
 
@@ -204,6 +214,7 @@ export abstract class SpinlotteBoard extends Component {
       row[t] = EMPTY;
       node.name = carName(lane, t - 1);
     }
+    this.handsFollowBoard();
   }
 
   /**
@@ -218,6 +229,7 @@ export abstract class SpinlotteBoard extends Component {
     this.wheelTween = tween(this.zp)
       .to(0.4, { angle: WHEEL_REST_ANGLE + WHEEL_STEP * this.turns }, { easing: 'sineOut' })
       .start();
+    this.handsFollowBoard();
   }
 
   /** True when no car is left in the lanes. */
@@ -257,7 +269,10 @@ export abstract class SpinlotteBoard extends Component {
       .start();
   }
 
-  /** The pair, win and lose check: removes at most one pair; five unpaired cars lose. */
+  /**
+   * The pair, win and lose check: removes at most one pair; five unpaired cars lose. (A board that
+   * can no longer move is judged by `checkDeadBoard`, once the parking has turned the wheel.)
+   */
   checkLunZiSz(): void {
     const firstOf = new Map<number, number>();
     for (let i = 0; i < this.XiaoChuSz.length; i++) {
@@ -272,13 +287,40 @@ export abstract class SpinlotteBoard extends Component {
       this.XiaoChuMp3();
       this.jinbiJia();
       this.XiaoChuSz = this.XiaoChuSz.filter((x) => !pair.includes(x));
+      this.handsFollowBoard();
       if (this.checkSzLin()) this.winLater();
       return;
     }
-    if (this.XiaoChuSz.length === 5) {
-      this.siWangMp3();
-      adUtils?.executeContinue(Step.结算, () => this.showLose());
+    if (this.XiaoChuSz.length === 5) this.loseLevel('full');
+  }
+
+  /**
+   * The dead-board check, run once a board change has settled in the model (after a parking's
+   * lane advance and wheel turn, after a tool's removal or turn): when cars are left in the lanes
+   * but every lane's front car faces a plate that holds a car, no tap can ever park again, so the
+   * level is lost as with five unpaired cars. A lane still closing up counts as able to move.
+   */
+  checkDeadBoard(): void {
+    if (this.XiaoChuSz.length >= 5 || this.child('shibai')?.active) return;
+    let carsLeft = false;
+    for (let lane = 0; lane < this.sz.length; lane++) {
+      const row = this.sz[lane]!;
+      if (row.every((v) => v === EMPTY)) continue;
+      carsLeft = true;
+      if (row[0] === EMPTY || !this.plateTaken(this.pztSz[lane]!)) return;
     }
+    if (carsLeft) this.loseLevel('dead');
+  }
+
+  /** True when the parked list holds a car on plate `p` (a car shrinking off it has left). */
+  plateTaken(p: number): boolean {
+    return this.XiaoChuSz.some((e) => plateOfParked(e.name) === p);
+  }
+
+  /** The level is lost: the lose sound, then step 结算 and the lose screen with its revive. */
+  private loseLevel(why: keyof typeof LOSE_TEXT): void {
+    this.siWangMp3();
+    adUtils?.executeContinue(Step.结算, () => this.showLose(why));
   }
 
   /** The board clears 0.5 s after the last pair and the win screen comes 2 s after it. */
@@ -304,6 +346,7 @@ export abstract class SpinlotteBoard extends Component {
     this.wheelTween?.stop();
     this.wheelTween = null;
     this.zp.angle = WHEEL_REST_ANGLE;
+    this.handsFollowBoard();
   }
 
   // ---- end screens ----
@@ -342,7 +385,10 @@ export abstract class SpinlotteBoard extends Component {
     this.GuoGuanMp3();
   }
 
-  showLose(): void {
+  /** The lose screen; its text says why the level was lost. */
+  showLose(why: keyof typeof LOSE_TEXT = 'full'): void {
+    const text = this.child('shibai')?.getChildByName('text')?.getComponent(Label);
+    if (text) text.string = LOSE_TEXT[why];
     this.raiseOverlay();
     this.bringToFront('shibai');
     this.show('shibai', true);
@@ -374,14 +420,36 @@ export abstract class SpinlotteBoard extends Component {
 
   // ---- level-1 hints ----
 
-  /** A tap on a car on level 1: the hands hide and, 1 s later, the next lane's hand shows. */
+  /**
+   * A tap on a car on level 1: the hands hide and, 1 s after the last tap, the hand of the lane
+   * the board points at shows. A later tap starts the second again, so only one hand comes back.
+   */
   hintStep(): void {
     this.anNiuMp3();
     for (const h of HANDS) this.show(h, false);
+    const ticket = ++this.hintTicket;
     this.later(1, () => {
-      const lane = this.hintLane();
-      if (lane >= 0) this.show(HAND_OF_LANE[lane]!, true);
+      if (ticket !== this.hintTicket) return;
+      this.hintTicket = 0;
+      this.pointHand();
     });
+  }
+
+  /** Hides the hands and shows the one of the hint lane, if any lane has a front car to send. */
+  private pointHand(): void {
+    const lane = this.hintLane();
+    for (const h of HANDS) this.show(h, false);
+    if (lane >= 0) this.show(HAND_OF_LANE[lane]!, true);
+  }
+
+  /**
+   * After every change of the lanes, the plates or the wheel on level 1, the hand moves to the
+   * lane the board now points at (none when no lane has a front car to send). While a tap's
+   * second runs the hands stay hidden; its end points them.
+   */
+  handsFollowBoard(): void {
+    if (this.hintTicket !== 0 || readLevelToPlay() !== 1) return;
+    this.pointHand();
   }
 
   /**
@@ -391,7 +459,7 @@ export abstract class SpinlotteBoard extends Component {
   hintLane(): number {
     for (const lane of HINT_LANE_ORDER) {
       if (!this.findLaneCar(lane, 0)) continue;
-      if (this.plateHoldsCar(this.pztSz[lane]!)) continue;
+      if (this.plateTaken(this.pztSz[lane]!)) continue;
       return lane;
     }
     return -1;

@@ -14,7 +14,7 @@ import {
   startLevel,
   tapAt,
 } from '../testing/spin-fixture';
-import type { Car_Spinlotte } from './car-spinlotte';
+import { type Car_Spinlotte, HAND_OF_LANE } from './car-spinlotte';
 
 /** Arms the remove-pair tool through its button handler. */
 function arm(game: Car_Spinlotte): void {
@@ -296,6 +296,37 @@ describe('level-1 hints', () => {
     expect(lanes).toEqual([0, 0, 3, 4, 2, 1]);
     runUntil(() => winShown(game), 3);
     expect(winShown(game)).toBe(true);
+  });
+
+  it('taps faster than once a second: one hand at most, over the lane the board points at, none under the win', () => {
+    fakeAds();
+    const game = startLevel(1);
+    tick(25);
+    const shownHands = () =>
+      game.node.children.filter((c) => c.name.startsWith('HandAnim') && c.active).map((c) => c.name);
+    const check = () => {
+      const shown = shownHands();
+      expect(shown.length).toBeLessThanOrEqual(1);
+      if (shown.length === 1) expect(shown[0]).toBe(HAND_OF_LANE[game.hintLane()]);
+    };
+    for (const lane of [0, 0, 3, 4, 2, 1]) {
+      const left = game.sz[lane]!.filter((v) => v !== 99).length;
+      // 0.45 s between taps (a car that came back is sent again): no hint's second runs out.
+      for (let tries = 0; tries < 4 && game.sz[lane]!.filter((v) => v !== 99).length === left; tries++) {
+        tapAt(game.findLaneCar(lane, 0)!);
+        for (let f = 0; f < 27; f++) {
+          tick();
+          check();
+        }
+      }
+    }
+    runUntil(() => {
+      check();
+      return winShown(game);
+    }, 4);
+    expect(winShown(game)).toBe(true);
+    advance(1.5);
+    expect(shownHands()).toEqual([]);
   });
 
   it('on other levels the hands stay hidden', () => {

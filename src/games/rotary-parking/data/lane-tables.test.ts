@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../engine';
+import { LEVEL_AIMS } from '../testing/level-design';
 import { MAP_TABLES, WINNING_LANES } from './lane-tables';
-import { DEALT_LEVELS } from './level-seeds';
-import { legalLanes, replay, shuffledLanes, solve, startState } from './park-solver';
+import { legalLanes, play, replay, solve, startState } from './park-solver';
+import { screenReaderLane, screenReaderWins } from './screen-reader';
 
 function colourCounts(table: readonly (readonly number[])[]): number[] {
   const counts = new Array<number>(8).fill(0);
@@ -28,11 +30,20 @@ describe('lane tables', () => {
     expect(colourCounts(table)).toEqual(counts);
   });
 
-  it('levels 5 to 12 are the seeded deals and all differ', () => {
-    for (const d of DEALT_LEVELS)
-      expect(MAP_TABLES[d.level - 1]).toEqual(shuffledLanes(d.counts, d.laneLength, d.seed));
-    const texts = new Set(MAP_TABLES.map((t) => JSON.stringify(t)));
-    expect(texts.size).toBe(12);
+  it('the twelve tables all differ', () => {
+    expect(new Set(MAP_TABLES.map((t) => JSON.stringify(t))).size).toBe(12);
+  });
+
+  it('the screen-reading player wins fewer of 400 games level by level, each level inside its window', () => {
+    const wins = LEVEL_AIMS.map((aim) => screenReaderWins(MAP_TABLES[aim.level - 1]!, aim.games));
+    LEVEL_AIMS.forEach((aim, i) => {
+      expect(wins[i], `level ${aim.level}`).toBeGreaterThanOrEqual(aim.low);
+      expect(wins[i], `level ${aim.level}`).toBeLessThanOrEqual(aim.high);
+    });
+    expect(wins[0]).toBeGreaterThanOrEqual(120);
+    for (let i = 1; i < wins.length; i++) expect(wins[i]).toBeLessThan(wins[i - 1]!);
+    expect(wins.at(-1)).toBeGreaterThanOrEqual(12);
+    expect(wins.at(-1)).toBeLessThanOrEqual(40);
   });
 
   it.each(MAP_TABLES.map((t, i) => [i + 1, t] as const))(
@@ -62,8 +73,32 @@ describe('solver', () => {
     expect(replay(table, sol.lanes!)).toBe('win');
   });
 
+  it('loses a dead board: on level 1, lanes 0, 2, 0 leave no front car facing a free plate', () => {
+    expect(replay(MAP_TABLES[0]!, [0, 2])).toBe('park');
+    expect(replay(MAP_TABLES[0]!, [0, 2, 0])).toBe('lose');
+  });
+
   it('gives up a board that cannot be won', () => {
     // Six colours in five lanes of one: the fifth parking loses whatever the order.
     expect(solve([[1, 6], [2, 6], [3], [4], [5]]).lanes).toBeNull();
+  });
+});
+
+describe('screen-reading player', () => {
+  it.each<[string, number[][], number[]]>([
+    // Lane 0 parks colour 1 on plate 1; lane 1 now faces plate 1, so only lanes 2 to 4 can go.
+    ['a pair when one can be made', [[1, 5], [7, 7, 7], [3, 3, 3], [1, 4], [6]], [3]],
+    [
+      'else the colour seen most in the first three cars of the lanes',
+      [[1, 5], [7], [3, 2, 2], [2, 4], [6, 8]],
+      [3],
+    ],
+    ['random among ties, lanes that can go only', [[1, 5], [7], [3], [2], [6]], [0, 2, 3, 4]],
+  ])('%s', (_what, table, expected) => {
+    const s = startState();
+    play(table, s, 0);
+    const picks = new Set<number>();
+    for (let seed = 1; seed <= 40; seed++) picks.add(screenReaderLane(table, s, seededRandom(seed))!);
+    expect([...picks].sort()).toEqual(expected);
   });
 });

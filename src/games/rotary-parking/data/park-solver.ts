@@ -3,8 +3,9 @@ import { lcgRandom } from '../../../engine';
 /**
  * The rules of the board without nodes, for designing and proving levels: a lane's front car
  * parks on the plate that faces its gate; two parked cars of one colour leave; five unpaired
- * parked cars lose; a pair that leaves the lanes empty wins. After each parking the wheel turns
- * one step, so the plate of gate k after t turns is ((k - 1 - t) mod 5) + 1.
+ * parked cars lose, and so does a board on which no lane's front car faces a free plate; a pair
+ * that leaves the lanes empty wins. After each parking the wheel turns one step, so the plate of
+ * gate k after t turns is ((k - 1 - t) mod 5) + 1.
  *
  * The solver plays only lanes whose gate faces a free plate (a car sent at a full plate comes
  * back, which changes nothing) and never uses a tool.
@@ -53,11 +54,13 @@ export function play(table: LaneTable, s: ParkState, lane: number): MoveResult {
     s.plates[mate - 1] = 0;
     s.order = s.order.filter((p) => p !== mate);
     const empty = s.fronts.every((f, i) => f >= table[i]!.length);
-    return empty ? 'win' : 'pair';
+    if (empty) return 'win';
+    return legalLanes(table, s).length === 0 ? 'lose' : 'pair';
   }
   s.plates[plate - 1] = colour;
   s.order.push(plate);
-  return s.order.length >= 5 ? 'lose' : 'park';
+  if (s.order.length >= 5) return 'lose';
+  return legalLanes(table, s).length === 0 ? 'lose' : 'park';
 }
 
 function copy(s: ParkState): ParkState {
@@ -142,18 +145,34 @@ export function randomPlayFailure(table: LaneTable, runs: number, seed = 1): num
   return lost / runs;
 }
 
-/** Deals `counts[c-1]` cars of each colour c into five lanes of `laneLength`, shuffled by `seed`. */
-export function shuffledLanes(counts: readonly number[], laneLength: number, seed: number): number[][] {
-  const cars: number[] = [];
-  counts.forEach((n, i) => {
-    for (let k = 0; k < n; k++) cars.push(i + 1);
-  });
+/**
+ * Deals `counts[c-1]` cars of each colour c into five lanes of `laneLength` so that partners
+ * stand near each other, by `spread`: the cars are laid out as a row of pairs in a seeded order,
+ * each car is moved up to `spread` places along the row at random, and the row is dealt across
+ * the lanes, one depth at a time (car j to lane j mod 5, slot j div 5). Spread 0 puts every pair
+ * side by side; the larger the spread, the further a player must look for a car's partner.
+ */
+export function pairedLanes(
+  counts: readonly number[],
+  laneLength: number,
+  spread: number,
+  seed: number,
+): number[][] {
   const rnd = lcgRandom(seed);
-  for (let i = cars.length - 1; i > 0; i--) {
+  const pairs: number[] = [];
+  counts.forEach((n, i) => {
+    for (let k = 0; k < n / 2; k++) pairs.push(i + 1);
+  });
+  for (let i = pairs.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
-    [cars[i], cars[j]] = [cars[j]!, cars[i]!];
+    [pairs[i], pairs[j]] = [pairs[j]!, pairs[i]!];
   }
-  const lanes: number[][] = [];
-  for (let l = 0; l < 5; l++) lanes.push(cars.slice(l * laneLength, (l + 1) * laneLength));
+  const row = pairs.flatMap((c, i) => [
+    { c, at: 2 * i + (rnd() * 2 - 1) * spread },
+    { c, at: 2 * i + 1 + (rnd() * 2 - 1) * spread },
+  ]);
+  row.sort((a, b) => a.at - b.at);
+  const lanes: number[][] = [[], [], [], [], []];
+  for (let j = 0; j < 5 * laneLength; j++) lanes[j % 5]!.push(row[j]!.c);
   return lanes;
 }

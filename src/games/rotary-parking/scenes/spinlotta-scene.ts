@@ -26,7 +26,7 @@ import {
 import { ButtonControl } from '../../../platform';
 import { gateMarkFrame, groundFrame, plateFrame, titleBarFrame, wheelFrame } from '../art/parking-art';
 import { handSkeleton, quivraSkeleton } from '../art/skeletons';
-import { Car_Spinlotte } from '../components/car-spinlotte';
+import { Car_Spinlotte, LOSE_TEXT } from '../components/car-spinlotte';
 import { Car_AnNiuZhiDin, Car_LunZiGt } from '../components/small-components';
 import { slotPosition } from '../data/lanes';
 import { GATE_ANGLES, GATE_PREFIX, gateOutline, platePlace, WHEEL_RADIUS } from '../data/wheel-geometry';
@@ -198,7 +198,7 @@ export function buildSpinlottaScene(): Scene {
     { x: 0, y: -150 },
     () => game.chongXinTiaoZhan(),
   );
-  const lose = panel(canvas, 'shibai', '车位满了', '五个车位都停满了\n没有同色的车');
+  const lose = panel(canvas, 'shibai', '车位满了', LOSE_TEXT.full);
   button(
     'fuHuoBtn',
     lose,
