@@ -190,7 +190,7 @@ export async function openGame(url: string, opts: OpenOptions = {}): Promise<Gam
         const g = w.__game;
         const seen: Record<string, { r: any; f: number }> = (w.__e2eSteady ??= {});
         const r = g?.node(n);
-        if (!r || !r.active || !(r.width > 0) || !(r.height > 0)) {
+        if (!r?.active || !(r.width > 0) || !(r.height > 0)) {
           delete seen[key];
           return false;
         }
