@@ -166,7 +166,6 @@ export async function openGame(url: string, opts: OpenOptions = {}): Promise<Gam
 
   const waitFor = async <A, R>(fn: PageCheck<A, R>, arg?: A): Promise<R> => {
     check();
-    // biome-ignore lint/suspicious/noExplicitAny: the check runs in the page on its own argument
     const handle = await page.waitForFunction(fn as any, arg, { timeout }).catch((err: Error) => {
       // Say what was waited for: a time-out names only the harness line.
       const what = String(fn).replace(/\s+/g, ' ').slice(0, 300);
