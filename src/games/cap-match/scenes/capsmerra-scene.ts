@@ -5,15 +5,17 @@ import {
   collisionManager,
   createScene,
   type Node,
-  PhysicsBoxCollider,
-  PhysicsPolygonCollider,
   physics,
-  RigidBody,
-  RigidBodyType,
   type Scene,
   Vec2,
   Widget,
 } from '../../../engine';
+import {
+  PhysicsBoxCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  RigidBodyType,
+} from '../../../engine/physics';
 import {
   makeButton,
   makeLabel,
