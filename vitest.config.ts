@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { buildDefines } from './scripts/build-settings.mjs';
 
 export default defineConfig({
-  define: buildDefines({ debugDefault: true }),
+  define: buildDefines({ debugDefault: true, allChannels: true }),
   test: {
     include: ['src/**/*.test.ts'],
     environment: 'node',

@@ -5,4 +5,4 @@ export interface BuildSettings {
   configServer: string;
 }
 export function readBuildSettings(opts: { debugDefault: boolean }): BuildSettings;
-export function buildDefines(opts: { debugDefault: boolean }): Record<string, string>;
+export function buildDefines(opts: { debugDefault: boolean; allChannels?: boolean }): Record<string, string>;

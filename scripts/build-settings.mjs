@@ -17,9 +17,11 @@ export function readBuildSettings({ debugDefault }) {
   };
 }
 
+// `allChannels` (unit tests only) compiles in every channel's adapter; a bundle carries only its own.
 export function buildDefines(opts) {
   const s = readBuildSettings(opts);
   return {
+    __GAME_ALL_CHANNELS__: JSON.stringify(opts.allChannels === true),
     __GAME_DEBUG__: JSON.stringify(s.debug),
     __GAME_PRODUCT__: JSON.stringify(s.product),
     __GAME_CHANNEL__: JSON.stringify(s.channel),

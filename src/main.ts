@@ -1,8 +1,9 @@
-// Browser entry: registers the hub and the game chunks, starts the engine's runtime on the page's
+// Browser entry: registers the hub, the game chunks and the games' launch modules, starts the engine's runtime on the page's
 // canvas and opens the loading scene "CollectionLoading".
 import './config';
 import './collection';
 import './games/chunks';
+import './games/launch';
 import { audioEngine, startBrowserRuntime } from './engine';
 import { setAudioPauseHooks } from './platform';
 

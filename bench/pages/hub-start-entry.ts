@@ -3,6 +3,7 @@
 // waits shown apart from the rest.
 import '../../src/collection';
 import '../../src/games/chunks';
+import '../../src/games/launch';
 import { LOADING_WAITS } from '../../src/collection/scenes/collection-loading';
 import { director, localStore, type Scene, startBrowserRuntime } from '../../src/engine';
 import { AppList, platformSettings } from '../../src/platform';

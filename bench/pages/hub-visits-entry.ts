@@ -4,6 +4,7 @@
 import '../../src/config';
 import '../../src/collection';
 import '../../src/games/chunks';
+import '../../src/games/launch';
 import { CollectionMenu } from '../../src/collection/scenes/collection-menu';
 import { director, localStore, startBrowserRuntime } from '../../src/engine';
 import { AppList, platformSettings } from '../../src/platform';

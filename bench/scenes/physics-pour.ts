@@ -7,15 +7,13 @@ import {
   Graphics,
   MTP,
   Node,
-  PhysicsChainCollider,
-  PhysicsCircleCollider,
   paint,
-  RigidBody,
   type Scene,
   Sprite,
   SpriteFrame,
   v2,
 } from '../../src/engine';
+import { PhysicsChainCollider, PhysicsCircleCollider, RigidBody } from '../../src/engine/physics';
 
 export const POUR_BALLS = 300;
 export const POUR_RADIUS = 12;

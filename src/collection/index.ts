@@ -1,7 +1,7 @@
 // The collection hub: registers its three scenes, its popups under "Collection/universal/prefabs/ui/"
-// and its generated clips with the engine.
+// and its generated clips with the engine. The home's add-coin popup "DialogAddCoin" is the
+// wrench-sort game's, registered in that folder by the game's launch module.
 import { director, Prefab, registerAsset } from '../engine';
-import { DialogAddCoinPrefab } from '../games/wrench-sort/prefabs/dialog-add-coin-prefab';
 import { BtnModeLockPrefab } from './prefabs/btn-mode-lock';
 import { AddCoinTipPrefab, CoinPrefab } from './prefabs/coin-burst';
 import { DialogLoadingPrefab } from './prefabs/dialog-loading';
@@ -13,7 +13,6 @@ import { CollectionUniversalUIPath } from './utils/collection-res-manager';
 
 /** The hub's popups by name, each registered at `CollectionUniversalUIPath` + name. */
 export const hubPrefabs: Record<string, Prefab> = {
-  DialogAddCoin: DialogAddCoinPrefab,
   DialogSetting: DialogSettingPrefab,
   DialogSignIn: DialogSignInPrefab,
   DialogLoading: DialogLoadingPrefab,

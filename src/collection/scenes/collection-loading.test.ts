@@ -97,6 +97,20 @@ describe('CollectionLoading start-up', () => {
     },
   );
 
+  // The output costs tens of milliseconds to make in a browser; made as the home opened, it
+  // delayed the home by as much.
+  it('makes the audio output during the fixed waits, once, and plays nothing with it', async () => {
+    const prepare = vi.spyOn(audioEngine, 'prepare');
+    fakeFacade();
+    runLoadingScene();
+    await preloadsDone();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    advance(3);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(audioEngine.history()).toEqual([]);
+    prepare.mockRestore();
+  });
+
   it('waits on the consent for as long as it takes', async () => {
     const f = fakeFacade();
     runLoadingScene();

@@ -57,6 +57,9 @@ export class CollectionLoading extends Component {
     const res = CollectionResManager.getInstance();
     res.preLoadScene('CollectionHome', LOADING_SHARES.home, () => {
       res.preLoadScene('CollectionMenu', LOADING_SHARES.menu, () => {
+        // The fixed waits cost the same however long their frames are: the home's music output is
+        // made here rather than as the home opens.
+        audioEngine.prepare();
         this.scheduleOnce(() => {
           res.loadAssetRatio += LOADING_SHARES.fixed;
           this.scheduleOnce(() => {

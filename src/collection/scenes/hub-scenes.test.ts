@@ -4,6 +4,8 @@ import { advance, drag, findNode, settle, tap, tick, worldCentre } from '../../e
 import type { PlatformUtils } from '../../platform';
 import { setAdUtils, setApp } from '../../platform/globals';
 import '../index';
+// The home's add-coin popup comes from the wrench-sort launch module, as in the main package.
+import '../../games/wrench-sort/launch';
 import { CollectionData } from '../data/collection-data';
 import { CollectionManager } from '../global/collection-manager';
 import { hubSounds } from '../sounds/hub-sounds';

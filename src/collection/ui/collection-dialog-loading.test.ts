@@ -27,6 +27,8 @@ import { NTRZSoundMgr } from '../../games/road-rescue/services/ntrz-sound-mgr';
 import { WrenchLevelInfo, WrenchPosInfo } from '../../games/wrench-sort/data/wrench-table-info';
 import { getInstance as wrenchManager } from '../../games/wrench-sort/global/wrench-manager';
 import { WrenchResource } from '../../games/wrench-sort/services/wrench-resource';
+// Each game hands the launcher its services from its launch module, loaded with the main package.
+import '../../games/launch';
 import { setApp } from '../../platform/globals';
 import { CollectionData } from '../data/collection-data';
 import { DialogLoadingPrefab } from '../prefabs/dialog-loading';

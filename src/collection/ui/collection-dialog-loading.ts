@@ -11,26 +11,13 @@ import {
   physics,
   resources,
 } from '../../engine';
-import {
-  FLSKSoundMgr,
-  flskGlobals,
-  gameType,
-  loadFLSKStorageInfo,
-} from '../../games/bottle-box/data/flsk-storage-info';
-import { loadCRMBLStorageInfo } from '../../games/bounce-ball/data/crmbl-storage-info';
-import { CRMBLSoundMgr } from '../../games/bounce-ball/services/crmbl-sound-mgr';
-import { loadCPSMRAStorageInfo } from '../../games/cap-match/data/cpsmra-storage-info';
-import { AssetType } from '../../games/fruit-pairs/drupel-global';
-import { ResMgr } from '../../games/fruit-pairs/mgr/res-mgr';
-import { ntrzGlobals } from '../../games/road-rescue/data/ntrz-globals';
-import { loadNTRZStorageInfo } from '../../games/road-rescue/data/ntrz-storage-info';
-import { NTRZSoundMgr } from '../../games/road-rescue/services/ntrz-sound-mgr';
-import { SpinlottiKeys } from '../../games/rotary-parking/data/spinlotti-keys';
-import { WrenchLevelInfo, WrenchPosInfo } from '../../games/wrench-sort/data/wrench-table-info';
-import { getInstance as wrenchManager } from '../../games/wrench-sort/global/wrench-manager';
-import { WrenchResource, WrenchResType } from '../../games/wrench-sort/services/wrench-resource';
-import WrenchTransition from '../../games/wrench-sort/services/wrench-transition';
 import { CollectionData } from '../data/collection-data';
+import {
+  type BallPourEntry,
+  type LaunchMode,
+  type LaunchServiceMap,
+  launchServices,
+} from '../launcher/launch-services';
 import { CollectionAudio } from '../utils/collection-audio';
 import { CollectionTweenManager } from '../utils/collection-tween-manager';
 
@@ -49,18 +36,18 @@ export const MODE_FIRST_SCENES = [
 /** Seconds after which a launch that has not left the menu offers a way back. */
 export const BACK_AFTER = 8;
 
-/** What mode 1 needs of the ball-pour game's chunk. */
-interface BallPourEntry {
-  BallData: { getUserData(): void };
-  PlayerData: { getData(done?: () => void): void; data: { luckLevel: number } };
-  GameConfig2: { currentLevel: number; levelData: unknown };
-  SoundManager: { init(): void };
-}
-
-/** Imports the ball-pour chunk; a seam so the launcher can be driven without it. */
+/** Imports the ball-pour chunk (through its launch module); a seam so the launcher can be driven without it. */
 export const ballPourLoader = {
-  load: (): Promise<BallPourEntry> => import('../../games/ball-pour') as unknown as Promise<BallPourEntry>,
+  load: (): Promise<BallPourEntry> =>
+    services('Zorvelin')?.load() ?? Promise.reject(new Error('ball-pour launch module not loaded')),
 };
+
+/** A mode's services, registered by its game's launch module; a missing one is logged. */
+function services<K extends LaunchMode>(mode: K): LaunchServiceMap[K] | undefined {
+  const s = launchServices(mode);
+  if (!s) console.error('模式未注册:', mode);
+  return s;
+}
 
 function loadClipFolder(path: string, cb: (err: Error | null, clips: AudioClip[]) => void): void {
   resources.loadDir(path, AudioClip, (err, clips) => cb(err, (clips ?? []) as AudioClip[]));
@@ -143,14 +130,16 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadCaromble(): void {
+    const game = services('Caromble');
+    if (!game) return;
     loadClipFolder('CarombleRes/music/', (err, clips) => {
       if (err) {
         console.log('加载声音失败--', err);
         return;
       }
-      CRMBLSoundMgr.addClips(clips);
+      game.soundMgr.addClips(clips);
     });
-    loadCRMBLStorageInfo();
+    game.loadStorageInfo();
     this.scheduleOnce(() => {
       director.preloadScene('CarombleGame', undefined, () => {
         if (!this.closed) director.loadScene('CarombleGame');
@@ -159,22 +148,26 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadNestoria(): void {
-    loadNTRZStorageInfo();
+    const game = services('Nestoria');
+    if (!game) return;
+    game.loadStorageInfo();
     loadClipFolder('Nestoria/Audios/', (err, clips) => {
       if (err) {
         console.log('加载声音失败--', err);
         return;
       }
-      NTRZSoundMgr.addClips(clips);
+      game.soundMgr.addClips(clips);
       if (this.closed) return;
-      ntrzGlobals.isCanClickBall = true;
-      ntrzGlobals.NTRZGameType = '开始';
+      game.globals.isCanClickBall = true;
+      game.globals.NTRZGameType = '开始';
       director.loadScene('NTRZLevel');
     });
   }
 
   loadPlumtide(): void {
-    loadCPSMRAStorageInfo();
+    const game = services('Plumtide');
+    if (!game) return;
+    game.loadStorageInfo();
     this.scheduleOnce(() => {
       physics.gravity = { x: 0, y: -1280 };
       director.loadScene('Capsmerra');
@@ -182,18 +175,19 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadRes_Spanteria(): void {
-    const res = WrenchResource.getInstance();
-    const m = wrenchManager();
+    const game = services('Spanteria');
+    if (!game) return;
+    const WrenchResType = game.resTypes;
+    const res = game.resource();
+    const m = game.manager();
     res.loadResourceDir(WrenchResType.GraphCombine, (_e, prefabs) => {
       m.preGraphCombineArray = prefabs.filter((p): p is Prefab => p instanceof Prefab);
       res.loadResource(WrenchResType.WrenchBox, (_e2, box) => {
         m.prefabBox = box instanceof Prefab ? box : null;
         res.loadResource(WrenchResType.WrenchPositions, (_e3, pos) => {
-          WrenchPosInfo.getInstance().setInfo(pos instanceof JsonAsset ? pos.json : null);
+          game.posInfo().setInfo(pos instanceof JsonAsset ? pos.json : null);
           res.loadResource(WrenchResType.Level, (_e4, level) => {
-            WrenchLevelInfo.getInstance().setInfo(
-              level instanceof JsonAsset ? (level.json as never) : (null as never),
-            );
+            game.levelInfo().setInfo(level instanceof JsonAsset ? (level.json as never) : (null as never));
             res.loadResource(WrenchResType.Transition, (_e5, tr) => {
               m.preTransition = tr instanceof Prefab ? tr : null;
               res.loadResource(WrenchResType.WrenchRange, (_e6, range) => {
@@ -205,7 +199,7 @@ export class CollectionDialogLoading extends Component {
                     physics.enabled = true;
                     physics.gravity = { x: 0, y: -640 };
                     collisionManager.enabled = true;
-                    WrenchTransition.getInstance().loadScene('WrenchMenu');
+                    game.transition().loadScene('WrenchMenu');
                   });
                 });
               });
@@ -217,24 +211,30 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadFlaskoro(): void {
+    const game = services('Flaskoro');
+    if (!game) return;
+    const flskGlobals = game.globals;
     flskGlobals.FLSKAudios = new Map();
     loadClipFolder('Flaskoro/Audios/', (err, clips) => {
       if (err) {
         console.log('加载声音失败--', err);
         return;
       }
-      FLSKSoundMgr.addClips(clips);
+      game.soundMgr.addClips(clips);
       for (const c of clips) flskGlobals.FLSKAudios.set(c.name, c);
     });
-    loadFLSKStorageInfo();
+    game.loadStorageInfo();
     this.scheduleOnce(() => {
-      flskGlobals.gameTypeFlag = gameType.开始游戏;
+      flskGlobals.gameTypeFlag = game.startType;
       input.setMultiTouch(true);
       director.loadScene('Flaskoro');
     }, 1);
   }
 
   loadRes_Spinlotto(): void {
+    const game = services('Spinlotto');
+    if (!game) return;
+    const SpinlottiKeys = game.keys;
     for (const key of [SpinlottiKeys.GuaMax, SpinlottiKeys.GuanNum]) {
       const v = localStore.getItem(key);
       if (v === null || v === '') localStore.setItem(key, '1');
@@ -249,7 +249,10 @@ export class CollectionDialogLoading extends Component {
   }
 
   loadRes_Pairmosa(): void {
-    const res = ResMgr.ins;
+    const game = services('Pairmosa');
+    if (!game) return;
+    const AssetType = game.folders;
+    const res = game.res();
     res.loadBundle(1, 0.2, () => {
       res.loadRes(1, AssetType.SpriteFrames, 0.4, () => {
         res.loadRes(1, AssetType.Prefab, 0.4, () => {

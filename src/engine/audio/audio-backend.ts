@@ -20,6 +20,8 @@ export interface AudioBackend {
   setLoop(handle: VoiceHandle, loop: boolean, position: number): void;
   /** Lets sound out after the first user gesture (browsers start audio suspended). */
   unlock(): void;
+  /** Makes the audio output ready ahead of the first sound (no sound, no unlock). */
+  prepare(): void;
 }
 
 interface SilentVoice {
@@ -63,4 +65,6 @@ export class SilentBackend implements AudioBackend {
   }
 
   unlock(): void {}
+
+  prepare(): void {}
 }

@@ -415,6 +415,19 @@ export class AudioEngine {
     }
   }
 
+  /**
+   * Makes the audio output (the AudioContext) now instead of at the first sound, which then starts
+   * without that cost. Plays nothing and lets nothing out before `unlock`; call it in a frame that
+   * can afford a few tens of milliseconds (a fixed wait), not one the player is waiting on.
+   */
+  prepare(): void {
+    try {
+      this.backend.prepare();
+    } catch (err) {
+      logError('audio could not be prepared', err);
+    }
+  }
+
   /** Lets sound out: called by the browser runtime on the first touch (resumes the AudioContext). */
   unlock(): void {
     try {

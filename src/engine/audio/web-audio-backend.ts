@@ -173,6 +173,12 @@ export class WebAudioBackend implements AudioBackend {
     if (v.source) v.source.loop = loop;
   }
 
+  // Making an AudioContext costs tens of milliseconds on some browsers; it starts suspended
+  // until `unlock` as it would at a first sound before any touch.
+  prepare(): void {
+    this.context();
+  }
+
   unlock(): void {
     const ctx = this.context();
     if (ctx.state !== 'running') {

@@ -4,7 +4,7 @@ import { Component } from '../core/component';
 import { DEBUG, logError } from '../core/log';
 import { Mat23 } from '../core/math';
 import type { Node } from '../core/node';
-import { physics } from './physics-manager';
+import { physicsWorld } from './physics-world';
 import { RigidBody } from './rigid-body';
 import { MTP } from './units';
 
@@ -105,7 +105,7 @@ export abstract class PhysicsCollider extends Component {
 
   /** Rebuilds the shapes from the current fields and the node's transform. */
   apply(): void {
-    physics._change(() => {
+    physicsWorld._change(() => {
       const rb = this._rigidBody;
       if (!rb?._body) return;
       this.destroyFixtures();
@@ -114,7 +114,7 @@ export abstract class PhysicsCollider extends Component {
   }
 
   override onEnable(): void {
-    physics._change(() => {
+    physicsWorld._change(() => {
       if (!this.enabledInHierarchy || this._rigidBody) return;
       const rb = findBody(this.node);
       if (!rb) {
@@ -126,7 +126,7 @@ export abstract class PhysicsCollider extends Component {
   }
 
   override onDisable(): void {
-    physics._change(() => {
+    physicsWorld._change(() => {
       if (this.enabledInHierarchy) return;
       const rb = this._rigidBody;
       this.destroyFixtures();
@@ -221,7 +221,7 @@ export abstract class PhysicsCollider extends Component {
 
   private live(fn: (f: planck.Fixture) => void, massChanged = false): void {
     if (this._fixtures.length === 0) return;
-    physics._change(() => {
+    physicsWorld._change(() => {
       for (const f of this._fixtures) fn(f);
       const body = this._rigidBody?._body;
       if (body) {

@@ -2,7 +2,7 @@ import type * as planck from 'planck';
 import { Component } from '../core/component';
 import { logError } from '../core/log';
 import { Vec2 } from '../core/math';
-import { physics } from './physics-manager';
+import { physicsWorld } from './physics-world';
 import { RigidBody } from './rigid-body';
 import { MTP } from './units';
 
@@ -44,22 +44,22 @@ export abstract class PhysicsJoint extends Component {
 
   /** Rebuilds the joint from the current fields. */
   apply(): void {
-    physics._change(() => {
+    physicsWorld._change(() => {
       this.destroyJoint();
       this._tryCreate();
     });
   }
 
   override onEnable(): void {
-    physics._joints.add(this);
-    physics._change(() => this._tryCreate());
+    physicsWorld._joints.add(this);
+    physicsWorld._change(() => this._tryCreate());
   }
 
   override onDisable(): void {
-    physics._change(() => {
+    physicsWorld._change(() => {
       if (this.enabledInHierarchy) return;
       this.destroyJoint();
-      physics._joints.delete(this);
+      physicsWorld._joints.delete(this);
     });
   }
 
@@ -93,7 +93,7 @@ export abstract class PhysicsJoint extends Component {
       }
       if (!other._body) return;
       b = other._body;
-    } else b = physics._groundBody();
+    } else b = physicsWorld._groundBody();
     if (a === b) {
       logError(`${this.constructor.name} on "${this.node.name}" joins a body to itself; joint skipped`);
       return;
@@ -110,7 +110,7 @@ export abstract class PhysicsJoint extends Component {
       ? { bodyA: a, bodyB: b, anchorA: ownAnchor, anchorB: otherAnchor }
       : { bodyA: b, bodyB: a, anchorA: otherAnchor, anchorB: ownAnchor };
     try {
-      this._joint = physics.world.createJoint(this.make(bodies));
+      this._joint = physicsWorld.world.createJoint(this.make(bodies));
     } catch (err) {
       logError(`${this.constructor.name} on "${this.node.name}" could not be made`, err);
       this._joint = null;
@@ -128,7 +128,7 @@ export abstract class PhysicsJoint extends Component {
   }
 
   private destroyJoint(): void {
-    if (this._joint) physics.world.destroyJoint(this._joint);
+    if (this._joint) physicsWorld.world.destroyJoint(this._joint);
     this._joint = null;
   }
 }

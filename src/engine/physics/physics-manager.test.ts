@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rect } from '../core/math';
 import { Node } from '../core/node';
 import { resetEngine, runTestScene } from '../testing/harness';
@@ -61,5 +61,28 @@ describe('settings', () => {
     expect(physics.enabled).toBe(false);
     expect(physics.enabledAccumulator).toBe(false);
     expect(physics.gravity.y).toBe(-320);
+  });
+});
+
+describe('the world loading after the settings', () => {
+  // The hub sets gravity and switches physics on long before the first physics game's chunk
+  // (and with it the planck world) is there.
+  it('leaves the frame loop idle until the world loads, which then starts with the settings made', async () => {
+    vi.resetModules();
+    const core = await import('../core');
+    const fresh = await import('./physics-manager');
+    fresh.physics.enabled = true;
+    fresh.physics.gravity = { x: 0, y: -1280 };
+    fresh.physics.enabledAccumulator = true;
+    expect(fresh.physics.isLoaded).toBe(false);
+    expect(() => core.director.tick(1 / 60)).not.toThrow();
+    expect(fresh.physics.rayCast({ x: 0, y: 0 }, { x: 100, y: 0 })).toEqual([]);
+
+    const { physicsWorld } = await import('./physics-world');
+    expect(fresh.physics.isLoaded).toBe(true);
+    expect(physicsWorld.world.getGravity().y).toBeCloseTo(-1280 / 32, 9);
+    expect(fresh.physics.enabledAccumulator).toBe(true);
+    fresh.physics.gravity = { x: 0, y: -640 };
+    expect(fresh.physics.world.getGravity().y).toBeCloseTo(-20, 9);
   });
 });

@@ -3,7 +3,7 @@ import { Component } from '../core/component';
 import { DEG_TO_RAD, Mat23, RAD_TO_DEG, Vec2 } from '../core/math';
 import { type Node, NodeEvent } from '../core/node';
 import { PhysicsCollider } from './physics-collider';
-import { physics } from './physics-manager';
+import { physicsWorld } from './physics-world';
 import { MTP, PTM_RATIO } from './units';
 
 /** How a body moves: not at all, by its velocity only, or under forces and contacts. */
@@ -114,7 +114,7 @@ export class RigidBody extends Component {
   set type(t: RigidBodyType) {
     if (t === this._type) return;
     this._type = t;
-    physics._change(() => {
+    physicsWorld._change(() => {
       if (!this._body || this._body.getType() === this._type) return;
       this.endDrive();
       this._body.setType(this._type);
@@ -195,7 +195,7 @@ export class RigidBody extends Component {
   set enabledContactListener(v: boolean) {
     if (v === this._listener) return;
     this._listener = v;
-    if (this._body) physics._countListener(v ? 1 : -1);
+    if (this._body) physicsWorld._countListener(v ? 1 : -1);
   }
 
   /**
@@ -216,8 +216,8 @@ export class RigidBody extends Component {
     this._velocity.set(x, y);
     const b = this._body;
     if (!b) return;
-    if (physics.isLocked) {
-      physics._change(() => this._body?.setLinearVelocity({ x: x * MTP, y: y * MTP }));
+    if (physicsWorld.isLocked) {
+      physicsWorld._change(() => this._body?.setLinearVelocity({ x: x * MTP, y: y * MTP }));
       return;
     }
     scratchA.x = x * MTP;
@@ -320,23 +320,23 @@ export class RigidBody extends Component {
 
   override onEnable(): void {
     this.node.on(NodeEvent.GROUP_CHANGED, this.onGroupChanged, this);
-    physics._change(() => this.create());
+    physicsWorld._change(() => this.create());
   }
 
   override onDisable(): void {
     this.node.off(NodeEvent.GROUP_CHANGED, this.onGroupChanged, this);
-    physics._change(() => this.remove());
+    physicsWorld._change(() => this.remove());
   }
 
   private onGroupChanged(): void {
-    physics._change(() => this._refilter());
+    physicsWorld._change(() => this._refilter());
   }
 
   /** Runs `fn` on the body now, or after the step when the world is busy. */
   private later(fn: (b: planck.Body) => void): void {
     if (!this._body) return;
-    if (physics.isLocked) {
-      physics._change(() => {
+    if (physicsWorld.isLocked) {
+      physicsWorld._change(() => {
         if (this._body) fn(this._body);
       });
       return;
@@ -349,7 +349,7 @@ export class RigidBody extends Component {
     const node = this.node;
     const m = node.getWorldMatrix();
     const angle = node.worldAngle;
-    const body = physics.world.createBody({
+    const body = physicsWorld.world.createBody({
       type: this._type,
       position: { x: m.tx * MTP, y: m.ty * MTP },
       angle: angle * DEG_TO_RAD,
@@ -369,10 +369,10 @@ export class RigidBody extends Component {
     this.lastY = m.ty;
     this.lastAngle = angle;
     this.driving = false;
-    physics._bodies.push(this);
-    if (this._listener) physics._countListener(1);
+    physicsWorld._bodies.push(this);
+    if (this._listener) physicsWorld._countListener(1);
     this.gather(node);
-    for (const j of physics._joints) if (j._involves(this)) j._tryCreate();
+    for (const j of physicsWorld._joints) if (j._involves(this)) j._tryCreate();
   }
 
   /** Attaches the enabled colliders of `n` and of descendants without a body of their own. */
@@ -390,16 +390,16 @@ export class RigidBody extends Component {
   private remove(): void {
     const body = this._body;
     if (!body || this.enabledInHierarchy) return;
-    for (const j of physics._joints) if (j._involves(this)) j._bodyGone();
+    for (const j of physicsWorld._joints) if (j._involves(this)) j._bodyGone();
     for (const c of this._colliders) c._detached();
     this._colliders.length = 0;
     this.keepState(body);
     this._body = null;
-    const list = physics._bodies;
+    const list = physicsWorld._bodies;
     const i = list.indexOf(this);
     if (i >= 0) list.splice(i, 1);
-    if (this._listener) physics._countListener(-1);
-    physics.world.destroyBody(body);
+    if (this._listener) physicsWorld._countListener(-1);
+    physicsWorld.world.destroyBody(body);
   }
 
   /** Keeps the last velocities and awake state so that a re-enabled body goes on as it was. */

@@ -1,14 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  audioEngine,
-  director,
-  input,
-  instantiate,
-  type Node,
-  RigidBody,
-  RigidBodyType,
-  Vec2,
-} from '../../../engine';
+import { audioEngine, director, input, instantiate, type Node, Vec2 } from '../../../engine';
+import { RigidBody, RigidBodyType } from '../../../engine/physics';
 import '../index';
 import { GameConfig2 } from '../data/game-config';
 import { PlayerData } from '../data/player-data';

@@ -1,12 +1,5 @@
-import {
-  CircleCollider,
-  Node,
-  PhysicsCircleCollider,
-  Prefab,
-  RigidBody,
-  RigidBodyType,
-  Sprite,
-} from '../../../engine';
+import { CircleCollider, Node, Prefab, Sprite } from '../../../engine';
+import { PhysicsCircleCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import { ballPicture } from '../art/pictures';
 import { vrok_Ball } from '../components/ball';
 import { BALL_RADIUS } from '../data/ball-kinds';

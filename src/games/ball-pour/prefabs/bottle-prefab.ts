@@ -1,16 +1,11 @@
+import { BoxCollider, Mask, Node, Prefab, Sprite, Vec2 } from '../../../engine';
 import {
-  BoxCollider,
-  Mask,
-  Node,
   PhysicsChainCollider,
   PhysicsCircleCollider,
   PhysicsPolygonCollider,
-  Prefab,
   RigidBody,
   RigidBodyType,
-  Sprite,
-  Vec2,
-} from '../../../engine';
+} from '../../../engine/physics';
 import { bottlePicture, linePicture, nozzlePicture } from '../art/pictures';
 import { vrok_Xuxian } from '../components/xuxian';
 import { BOTTLES, type BottleDesign, bottleHeight, halfWidthAt, wallChain } from './bottle-designs';

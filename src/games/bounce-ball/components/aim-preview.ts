@@ -1,4 +1,5 @@
-import { type Graphics, type PhysicsCollider, physics } from '../../../engine';
+import { type Graphics, physics } from '../../../engine';
+import type { PhysicsCollider } from '../../../engine/physics';
 
 /** What the preview needs to know of the ball and the board. */
 export interface AimPreviewOptions {

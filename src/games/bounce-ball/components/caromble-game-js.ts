@@ -8,19 +8,21 @@ import {
   instantiate,
   Label,
   type Node,
-  PhysicsBoxCollider,
-  PhysicsCircleCollider,
-  PhysicsPolygonCollider,
   type Prefab,
   physics,
-  RigidBody,
-  RigidBodyType,
   resources,
   Sprite,
   Tween,
   tween,
   Vec2,
 } from '../../../engine';
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  RigidBodyType,
+} from '../../../engine/physics';
 import { adUtils } from '../../../platform';
 import { SpriteFrameAsset } from '../art/frame-asset';
 import { BIG_BALL_NUM, ballImgPath, ballValue, levelOfValue, returnPowerNum } from '../data/ball-values';

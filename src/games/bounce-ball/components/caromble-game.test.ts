@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { input, localStore, PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody } from '../../../engine';
+import { input, localStore } from '../../../engine';
+import { PhysicsCircleCollider, PhysicsPolygonCollider, RigidBody } from '../../../engine/physics';
 import { advance, tick } from '../../../engine/testing';
 import { setApp } from '../../../platform/globals';
 import { seedCrmblRandom } from '../data/crmbl-random';

@@ -1,12 +1,5 @@
-import {
-  Component,
-  Label,
-  type Node,
-  type PhysicsCollider,
-  type PhysicsContact,
-  Tween,
-  tween,
-} from '../../../engine';
+import { Component, Label, type Node, Tween, tween } from '../../../engine';
+import type { PhysicsCollider, PhysicsContact } from '../../../engine/physics';
 import { ballValue } from '../data/ball-values';
 import { BALL_NODE_NAME, CarombleGameJS, CLEAR_LINE_NAME, nodeLevel } from './caromble-global';
 import { showBallValue } from './crmbl-ball-js';

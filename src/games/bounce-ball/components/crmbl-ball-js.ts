@@ -4,15 +4,17 @@ import {
   instantiate,
   Label,
   type Node,
-  PhysicsCircleCollider,
-  type PhysicsCollider,
-  type PhysicsContact,
-  RigidBody,
   resources,
   Sprite,
   Tween,
   tween,
 } from '../../../engine';
+import {
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+  type PhysicsContact,
+  RigidBody,
+} from '../../../engine/physics';
 import { ballLabelSize } from '../art/ball-art';
 import { SpriteFrameAsset } from '../art/frame-asset';
 import { ballImgPath, ballValue } from '../data/ball-values';

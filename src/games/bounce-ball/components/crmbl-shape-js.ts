@@ -1,13 +1,5 @@
-import {
-  Component,
-  instantiate,
-  type Label,
-  type Node,
-  type PhysicsCollider,
-  type PhysicsContact,
-  PhysicsPolygonCollider,
-  tween,
-} from '../../../engine';
+import { Component, instantiate, type Label, type Node, tween } from '../../../engine';
+import { type PhysicsCollider, type PhysicsContact, PhysicsPolygonCollider } from '../../../engine/physics';
 import { blockLabelSize } from '../art/ball-art';
 import { ballValue } from '../data/ball-values';
 import { crmblRandom } from '../data/crmbl-random';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../../engine';
 import {
-  type Node,
   PhysicsCircleCollider,
   type PhysicsContact,
   PhysicsPolygonCollider,
   RigidBody,
-} from '../../../engine';
+} from '../../../engine/physics';
 import { advance, tick } from '../../../engine/testing';
 import { CRMBLSoundMgr } from '../services/crmbl-sound-mgr';
 import { setBoard, setTube, startGame } from '../testing/game-fixture';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director, input, type Node, PhysicsPolygonCollider, RigidBody } from '../../../engine';
+import { director, input, type Node } from '../../../engine';
+import { PhysicsPolygonCollider, RigidBody } from '../../../engine/physics';
 import { advance, tick } from '../../../engine/testing';
 import {
   aimAndFire,

@@ -1,14 +1,10 @@
+import { type Label, MotionStreak, Node, Prefab, Vec2 } from '../../../engine';
 import {
-  type Label,
-  MotionStreak,
-  Node,
   PhysicsCircleCollider,
   PhysicsPolygonCollider,
-  Prefab,
   RigidBody,
   RigidBodyType,
-  Vec2,
-} from '../../../engine';
+} from '../../../engine/physics';
 import { makeLabel, makeSprite } from '../../../look';
 import { BALL_PICTURE_SIZE, ballFrame } from '../art/ball-art';
 import {

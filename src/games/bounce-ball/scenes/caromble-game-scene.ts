@@ -1,14 +1,5 @@
-import {
-  BlockInputEvents,
-  createScene,
-  Graphics,
-  type Node,
-  PhysicsBoxCollider,
-  RigidBody,
-  RigidBodyType,
-  type Scene,
-  Vec2,
-} from '../../../engine';
+import { BlockInputEvents, createScene, Graphics, type Node, type Scene, Vec2 } from '../../../engine';
+import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import {
   backdropFrame,
   coverView,

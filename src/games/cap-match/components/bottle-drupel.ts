@@ -1,13 +1,5 @@
-import {
-  type Collider,
-  Component,
-  director,
-  NodeEvent,
-  RigidBody,
-  RigidBodyType,
-  type Tween,
-  tween,
-} from '../../../engine';
+import { type Collider, Component, director, NodeEvent, type Tween, tween } from '../../../engine';
+import { RigidBody, RigidBodyType } from '../../../engine/physics';
 import { bottlechangliang } from '../data/bottlechangliang';
 import { bottlebeijing } from './bottle-beijing';
 import { bottlepengzhuang } from './bottle-pengzhuang';

@@ -1,4 +1,5 @@
-import { Component, director, RigidBody } from '../../../engine';
+import { Component, director } from '../../../engine';
+import { RigidBody } from '../../../engine/physics';
 
 /** Gives the node "Canvas/mu" a rigid body on load. No scene of the game carries it. */
 export class bottlemuban extends Component {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollectionData } from '../../../collection/data/collection-data';
-import { AudioSource, director, type Node, PhysicsCircleCollider, physics, RigidBody } from '../../../engine';
+import { AudioSource, director, type Node, physics } from '../../../engine';
+import { PhysicsCircleCollider, RigidBody } from '../../../engine/physics';
 import { advance, settle, tick } from '../../../engine/testing';
 import type { PlatformUtils } from '../../../platform';
 import { setAdUtils } from '../../../platform/globals';

@@ -1,13 +1,5 @@
-import {
-  Button,
-  CircleCollider,
-  Node,
-  PhysicsCircleCollider,
-  Prefab,
-  RigidBody,
-  RigidBodyType,
-  tween,
-} from '../../../engine';
+import { Button, CircleCollider, Node, Prefab, tween } from '../../../engine';
+import { PhysicsCircleCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import { makeNode, makeSprite } from '../../../look';
 import { CAP_FRAME, capFrame, handFrame, plateFrame } from '../art/cap-art';
 import { bottledrupel } from '../components/bottle-drupel';

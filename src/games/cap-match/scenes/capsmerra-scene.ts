@@ -4,14 +4,16 @@ import {
   BoxCollider,
   createScene,
   type Node,
-  PhysicsBoxCollider,
-  PhysicsPolygonCollider,
-  RigidBody,
-  RigidBodyType,
   type Scene,
   Vec2,
   Widget,
 } from '../../../engine';
+import {
+  PhysicsBoxCollider,
+  PhysicsPolygonCollider,
+  RigidBody,
+  RigidBodyType,
+} from '../../../engine/physics';
 import {
   makeButton,
   makeLabel,

@@ -1,6 +1,8 @@
 import { createScene, director, input, type Node } from '../../../engine';
 import { settle, tick } from '../../../engine/testing';
 import '../index';
+// The launcher reaches the game's managers through its launch module, loaded with the main package.
+import '../launch';
 import { DialogLoadingPrefab } from '../../../collection/prefabs/dialog-loading';
 import { CollectionDialogLoading } from '../../../collection/ui/collection-dialog-loading';
 import { DrupelblockDuiDui } from '../components/drupel-block-dui-dui';

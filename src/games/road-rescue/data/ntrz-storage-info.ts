@@ -2,8 +2,6 @@ import { hubPlatform } from '../../../collection/global/platform-access';
 import { readOrCreateGameRecord, saveGameRecord } from '../../../collection/launcher/game-storage-record';
 import { onEngineReset } from '../../../engine';
 
-export { NTRZChildPosArr, NTRZPositionArr } from './ntrz-roads';
-
 /** The road-rescue record: the highest unlocked level (1 to 21; 20 and 21 unlock every level). */
 export interface NTRZRecord {
   NTRZLevelNum: number;

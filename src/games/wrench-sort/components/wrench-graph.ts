@@ -1,4 +1,5 @@
-import { Color, Component, type Node, RigidBody, tween } from '../../../engine';
+import { Color, Component, type Node, tween } from '../../../engine';
+import { RigidBody } from '../../../engine/physics';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
 import type { WrenchGame } from './wrench-game';
 import { WrenchWrench } from './wrench-wrench';

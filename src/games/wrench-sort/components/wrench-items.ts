@@ -1,12 +1,5 @@
-import {
-  type Collider,
-  Component,
-  Node,
-  type PhysicsCollider,
-  Sprite,
-  type SpriteFrame,
-  tween,
-} from '../../../engine';
+import { type Collider, Component, Node, Sprite, type SpriteFrame, tween } from '../../../engine';
+import type { PhysicsCollider } from '../../../engine/physics';
 import { getInstance as wrenchManager } from '../global/wrench-manager';
 import { WrenchGraph } from './wrench-graph';
 import { WrenchWrench } from './wrench-wrench';

@@ -7,13 +7,7 @@ import {
   Intersection,
   instantiate,
   type Node,
-  PhysicsCircleCollider,
-  type PhysicsCollider,
-  PhysicsPolygonCollider,
   PolygonCollider,
-  RevoluteJoint,
-  RigidBody,
-  RigidBodyType,
   Sprite,
   type SpriteFrame,
   type Tween,
@@ -21,6 +15,14 @@ import {
   tweenSystem,
   Vec2,
 } from '../../../engine';
+import {
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+  PhysicsPolygonCollider,
+  RevoluteJoint,
+  RigidBody,
+  RigidBodyType,
+} from '../../../engine/physics';
 import { wrenchOutlinePoints } from '../art/wrench-art';
 import { RorateDir } from '../data/combine-designs';
 import WrenchColorManager from '../data/wrench-color';

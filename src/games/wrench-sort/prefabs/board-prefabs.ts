@@ -1,13 +1,5 @@
-import {
-  Node,
-  PhysicsPolygonCollider,
-  PolygonCollider,
-  Prefab,
-  RigidBody,
-  RigidBodyType,
-  Sprite,
-  Vec2,
-} from '../../../engine';
+import { Node, PolygonCollider, Prefab, Sprite, Vec2 } from '../../../engine';
+import { PhysicsPolygonCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import { makeNode, makeSprite } from '../../../look';
 import {
   arrowFrame,

@@ -5,14 +5,11 @@ import {
   LayoutResizeMode,
   LayoutType,
   type Node,
-  PhysicsBoxCollider,
-  PhysicsCircleCollider,
-  RigidBody,
-  RigidBodyType,
   type Scene,
   Vec2,
   Widget,
 } from '../../../engine';
+import { PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType } from '../../../engine/physics';
 import {
   barFillFrame,
   barTrackFrame,

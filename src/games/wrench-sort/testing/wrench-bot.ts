@@ -1,4 +1,5 @@
-import { director, input, type Node, PhysicsPolygonCollider, Vec2 } from '../../../engine';
+import { director, input, type Node, Vec2 } from '../../../engine';
+import { PhysicsPolygonCollider } from '../../../engine/physics';
 import { settle, tick } from '../../../engine/testing';
 import { wrenchOutlinePoints } from '../art/wrench-art';
 import { WrenchBox } from '../components/wrench-box';

@@ -1,4 +1,5 @@
-import { type Node, PhysicsPolygonCollider, Vec2 } from '../../../engine';
+import { type Node, Vec2 } from '../../../engine';
+import { PhysicsPolygonCollider } from '../../../engine/physics';
 import { wrenchOutlinePoints } from '../art/wrench-art';
 import { WrenchBox } from '../components/wrench-box';
 import type { WrenchGame } from '../components/wrench-game';
