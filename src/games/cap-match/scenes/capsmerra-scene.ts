@@ -197,6 +197,7 @@ function topBar(canvas: Node, shangyige: bottleshangyige): void {
 /** Builds "Capsmerra": background, field, walls, sensors, curtain, bars, tray shelf, tools, sounds. */
 export function buildCapsmerraScene(): Scene {
   const { scene, canvas } = createScene(CAPSMERRA_SCENE);
+  scene.backgroundColor = '#dcf0ff';
   // What the hub's loading scene set for the whole run; a scene of another game may not undo it.
   physics.enabled = true;
   collisionManager.enabled = true;
