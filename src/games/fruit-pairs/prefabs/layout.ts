@@ -14,4 +14,4 @@ export const TOOL_BAR_MARGIN = 28;
 export const LEVEL_Y = 474;
 /** Height of the home layer's row of small buttons, and its margin from the bottom edge (just above the tool bar). */
 export const HOME_ROW_H = 56;
-export const HOME_ROW_BOTTOM = TOOL_BAR_MARGIN + TOOL_BAR_H + 6;
+export const HOME_ROW_BOTTOM = TOOL_BAR_MARGIN + TOOL_BAR_H + 14;
