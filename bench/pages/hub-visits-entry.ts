@@ -81,14 +81,16 @@ async function run(): Promise<void> {
   const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
   const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(2)} %`;
   const objects = (r: number) => snap[r]!.total - snap[r]!.code;
+  const own = (r: number) => objects(r) - snap[r]!.v8Tables;
   publish([
     'hub visits: JS heap after forced collection, each round menu → mode n → menu for modes 1 to 8 (headless Chromium)',
-    '  round   used heap   of which compiled code   the rest (objects, strings, closures)',
+    "  round   used heap   of which compiled code   the rest (objects, strings, closures)   of the rest, V8's own tables",
     ...REPORT.map(
       (r) =>
-        `  ${String(r).padStart(5)}   ${mb(heap[r]!).padStart(9)}   ${mb(snap[r]!.code).padStart(22)}   ${mb(objects(r)).padStart(10)}`,
+        `  ${String(r).padStart(5)}   ${mb(heap[r]!).padStart(9)}   ${mb(snap[r]!.code).padStart(22)}   ${mb(objects(r)).padStart(38)}   ${mb(snap[r]!.v8Tables).padStart(28)}`,
     ),
     `  growth from round 10 to 30: used heap ${pct(heap[10]!, heap[30]!)}, without compiled code ${pct(objects(10), objects(30))} (goal: at most 1 %)`,
+    `  of which the game's own (without V8's tables): ${pct(own(10), own(30))}`,
   ]);
 }
 
