@@ -38,7 +38,8 @@ if (pages.length > 0) {
       await page.goto(`${server.url}${p}`);
       // Until the page publishes, answer its requests for heap figures (bench/pages/heap-ask.ts).
       const cdp = await context.newCDPSession(page);
-      const deadline = Date.now() + 300_000;
+      // The hub-visits walk (thirty rounds through all eight modes) takes several minutes.
+      const deadline = Date.now() + 1_200_000;
       for (;;) {
         const state = await page.evaluate(() => ({
           done: !!(window as any).__bench,
@@ -46,7 +47,7 @@ if (pages.length > 0) {
         }));
         if (state.done) break;
         if (Date.now() > deadline) {
-          errors.push('published nothing in 300 s');
+          errors.push('published nothing in 1200 s');
           break;
         }
         if (state.ask) {

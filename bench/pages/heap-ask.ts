@@ -2,6 +2,8 @@
 export interface HeapFigures {
   total: number;
   code: number;
+  /** V8's own tables outside the code (see bench/heap-snapshot.ts). */
+  v8Tables: number;
 }
 
 /** Asks the runner for a heap snapshot's figures after forced collections and waits for them. */

@@ -1,6 +1,7 @@
-// Browser bench: the JS heap after a forced collection at rounds 1, 10 and 30 of thirty
-// menu → mode 1 → menu → mode 2 → menu round trips in one page, through the menu's own buttons and
-// the launcher, as a player would. What a visit leaves behind shows as growth from round 10 on.
+// Browser bench: the JS heap after a forced collection at rounds 1, 10 and 30 of thirty rounds in
+// one page, each round visiting all eight modes (menu → the mode's first scene → menu) through the
+// menu's own buttons and the launcher, as a player would. What a visit leaves behind shows as
+// growth from round 10 on.
 import '../../src/config';
 import '../../src/collection';
 import '../../src/games/chunks';
@@ -27,6 +28,18 @@ async function waitForScene(name: string): Promise<void> {
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await nextFrame();
 }
+
+/** Each mode's first scene, in menu order. */
+const FIRST_SCENES = [
+  'PellixMenu',
+  'CarombleGame',
+  'NTRZLevel',
+  'Capsmerra',
+  'WrenchMenu',
+  'Flaskoro',
+  'Car_GuanKa',
+  'Drupelmain',
+] as const;
 
 /** Opens mode `n` from the menu's button, waits for its first scene, plays a moment, goes back. */
 async function visit(n: number, first: string): Promise<void> {
@@ -60,8 +73,7 @@ async function run(): Promise<void> {
   const heap: Record<number, number> = {};
   const snap: Record<number, HeapFigures> = {};
   for (let round = 1; round <= ROUNDS; round++) {
-    await visit(1, 'PellixMenu');
-    await visit(2, 'CarombleGame');
+    for (let n = 1; n <= FIRST_SCENES.length; n++) await visit(n, FIRST_SCENES[n - 1]!);
     if (REPORT.includes(round)) {
       heap[round] = await usedHeap();
       snap[round] = await askHeapFigures();
@@ -70,14 +82,16 @@ async function run(): Promise<void> {
   const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`;
   const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(2)} %`;
   const objects = (r: number) => snap[r]!.total - snap[r]!.code;
+  const own = (r: number) => objects(r) - snap[r]!.v8Tables;
   publish([
-    'hub visits: JS heap after forced collection, menu → mode 1 → menu → mode 2 → menu (headless Chromium)',
-    '  round   used heap   of which compiled code   the rest (objects, strings, closures)',
+    'hub visits: JS heap after forced collection, each round menu → mode n → menu for modes 1 to 8 (headless Chromium)',
+    "  round   used heap   of which compiled code   the rest (objects, strings, closures)   of the rest, V8's own tables",
     ...REPORT.map(
       (r) =>
-        `  ${String(r).padStart(5)}   ${mb(heap[r]!).padStart(9)}   ${mb(snap[r]!.code).padStart(22)}   ${mb(objects(r)).padStart(10)}`,
+        `  ${String(r).padStart(5)}   ${mb(heap[r]!).padStart(9)}   ${mb(snap[r]!.code).padStart(22)}   ${mb(objects(r)).padStart(38)}   ${mb(snap[r]!.v8Tables).padStart(28)}`,
     ),
-    `  growth from round 10 to 30: used heap ${pct(heap[10]!, heap[30]!)} (goal: at most 1 %), without compiled code ${pct(objects(10), objects(30))}`,
+    `  growth from round 10 to 30: used heap ${pct(heap[10]!, heap[30]!)}, without compiled code ${pct(objects(10), objects(30))} (goal: at most 1 %)`,
+    `  of which the game's own (without V8's tables): ${pct(own(10), own(30))}`,
   ]);
 }
 

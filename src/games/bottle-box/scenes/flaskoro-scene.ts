@@ -56,6 +56,7 @@ function pin(n: Node, edge: 'top' | 'bottom', margin: number): void {
 
 export function buildFlaskoroScene(): Scene {
   const { scene, canvas } = createScene(FLASKORO_SCENE);
+  scene.backgroundColor = '#fbd09e';
   const bg = makeSprite('bg', canvas, shelfFrame());
   pinToEdges(bg);
   const content = makeNode('gameContentNode', canvas, { y: BOARD_Y });

@@ -197,6 +197,7 @@ function topBar(canvas: Node, shangyige: bottleshangyige): void {
 /** Builds "Capsmerra": background, field, walls, sensors, curtain, bars, tray shelf, tools, sounds. */
 export function buildCapsmerraScene(): Scene {
   const { scene, canvas } = createScene(CAPSMERRA_SCENE);
+  scene.backgroundColor = '#dcf0ff';
   makeNode('Main Camera', canvas);
   makeSprite('whitebg', canvas, fieldBackdropFrame(), { w: 1000, h: 1700 });
   makeSprite('fieldPane', canvas, fieldPaneFrame(700, 480), {

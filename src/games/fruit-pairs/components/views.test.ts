@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollectionDataPrefix } from '../../../collection/data/collection-data';
 import { collisionManager, director, eventBus, input, localStore, physics } from '../../../engine';
 import { advance, settle } from '../../../engine/testing';
-import { DRUPEL_STORE_PREFIX, Global, Sound } from '../drupel-global';
+import { DRUPEL_STORE_PREFIX, Global, MahjongMode, Sound } from '../drupel-global';
 import { AudioMgr } from '../mgr/audio-mgr';
 import { PoolMgr } from '../mgr/pool-mgr';
-import { centreOf, click, launchDrupel, tapAt, viewOf } from '../testing/game-fixture';
+import { board, centreOf, click, launchDrupel, tapAt, viewOf } from '../testing/game-fixture';
 
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
@@ -93,10 +93,46 @@ describe('the home layer and the scene', () => {
     expect(b.gameType).toBe(mode);
   });
 
+  it('start again, tapped on the home row, records the daily mode and reloads the scene on the normal board at the level reached', async () => {
+    const b = await launchDrupel();
+    Global.arrLevel[1] = 2;
+    b.init(2);
+    const home = director.getScene()!.getChildByName('Canvas')!.getChildByName('layerHome')!;
+    const load = vi.spyOn(director, 'loadScene');
+    tapAt(centreOf(home.getChildByPath('row/btn_KaiShi')!));
+    expect(Global.instance.gameMode).toBe(MahjongMode.MeiRi);
+    expect(load).toHaveBeenCalledWith('Drupelmain');
+    const scene = director.getScene();
+    for (let k = 0; k < 10 && director.getScene() === scene; k++) await settle();
+    await settle(3);
+    const again = board();
+    expect(again).not.toBe(b);
+    expect([again.gameType, again.nodeLevel!.string]).toEqual([1, '第3关']);
+  });
+
+  it.each([
+    ['btn_coin', 'asks for the scene "Game", which the engine refuses'],
+    ['btn_more', 'has no action of its own'],
+    ['btn_goSelf', 'has no action of its own'],
+  ])('%s on the home row %s: it clicks and the board plays on', async (name) => {
+    const b = await launchDrupel();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const home = director.getScene()!.getChildByName('Canvas')!.getChildByName('layerHome')!;
+    const sound = vi.spyOn(AudioMgr.ins, 'playSound');
+    const tiles = b.tiles.length;
+    tapAt(centreOf(home.getChildByPath(`row/${name}`)!));
+    await settle(3);
+    expect(sound).toHaveBeenCalledWith(Sound.duidui_btn);
+    expect(director.getSceneName()).toBe('Drupelmain');
+    expect(board()).toBe(b);
+    expect(b.tiles.length).toBe(tiles);
+    expect(home.children.map((c) => c.name)).not.toContain('viewAddGame');
+  });
+
   it('the add-game help opens from the home layer and closes itself', async () => {
     await launchDrupel();
     const home = director.getScene()!.getChildByName('Canvas')!.getChildByName('layerHome')!;
-    click(home, 'btn_addGame');
+    tapAt(centreOf(home.getChildByPath('row/btn_addGame')!));
     const v = home.getChildByName('viewAddGame')!;
     click(v, 'btn_close');
     expect(v.parent).toBeNull();
@@ -156,7 +192,7 @@ describe('layout', () => {
     [2, 2],
     [0, 0],
   ])(
-    'mode %i row %i: strip, level line, board and tools fit the design area without overlap',
+    'mode %i row %i: strip, home row, level line, board and tools fit the design area without overlap',
     async (mode, row) => {
       const b = await launchDrupel();
       b.isXinShouTongGuo = true;
@@ -178,10 +214,24 @@ describe('layout', () => {
         tiaoZhan: box('layerHome/strip/btn_tiaoZhan'),
         diYu: box('layerHome/strip/btn_diYu'),
         sound: box('layerHome/strip/btn_sound_on'),
+        ...Object.fromEntries(
+          ['btn_KaiShi', 'btn_coin', 'btn_addGame', 'btn_more', 'btn_goSelf'].map((n) => [
+            n,
+            box(`layerHome/row/${n}`),
+          ]),
+        ),
         tip: box('layer2/layerDuiDui/toolBar/btn_tip'),
         bomb: box('layer2/layerDuiDui/toolBar/btn_zhadan'),
       };
-      const list = Object.entries(parts);
+      // The tools' count badges stand out above the tool bar, towards the home row.
+      const list = [
+        ...Object.entries(parts),
+        ...[
+          ['tip', 'btn_tip'],
+          ['refresh', 'btn_refresh'],
+          ['bomb', 'btn_zhadan'],
+        ].map(([k, n]) => [`${k} count`, box(`layer2/layerDuiDui/toolBar/${n}/Label_num`)] as const),
+      ];
       for (const [name, r] of list) {
         expect({
           name,
@@ -195,6 +245,8 @@ describe('layout', () => {
         for (let k = i + 1; k < list.length; k++) {
           const [na, a] = list[i]!;
           const [nb, c] = list[k]!;
+          // A badge stands on its own tool.
+          if (nb === `${na} count`) continue;
           const overlap = a.x < c.xMax && c.x < a.xMax && a.y < c.yMax && c.y < a.yMax;
           expect({ pair: `${na}/${nb}`, overlap }).toEqual({ pair: `${na}/${nb}`, overlap: false });
         }

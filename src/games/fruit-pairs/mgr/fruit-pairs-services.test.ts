@@ -84,6 +84,25 @@ describe('ResMgr preloads and the music clip', () => {
     expect(Global.LoadingRate).toBeCloseTo(rate + 0.1);
   });
 
+  it('preloadRes makes its whole count even when the pool already holds instances', () => {
+    let made = 0;
+    PoolMgr.ins.setPrefab(
+      'tile',
+      new Prefab('tile', () => {
+        made++;
+        return new Node('tile');
+      }),
+    );
+    const kept = [PoolMgr.ins.getNode('tile')!, PoolMgr.ins.getNode('tile')!];
+    for (const n of kept) PoolMgr.ins.putNode(n);
+    made = 0;
+    ResMgr.ins.preloadRes('tile', 3);
+    expect(made).toBe(3);
+    const out = Array.from({ length: 5 }, () => PoolMgr.ins.getNode('tile'));
+    expect(made).toBe(3);
+    expect(out).toEqual(expect.arrayContaining(kept));
+  });
+
   it('loadBgm calls back even though its clip lies outside the game folder', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const cb = vi.fn();

@@ -1,5 +1,6 @@
 import {
   AudioClip,
+  instantiate,
   JsonAsset,
   type Node,
   onEngineReset,
@@ -92,12 +93,8 @@ export class ResMgr {
   preloadRes(name: string, count: number, share = 0): void {
     const prefab = PoolMgr.ins.getPrefab(name);
     if (prefab) {
-      const made: Node[] = [];
-      for (let k = 0; k < count; k++) {
-        const n = PoolMgr.ins.getNode(prefab);
-        if (n) made.push(n);
-      }
-      for (const n of made) PoolMgr.ins.putNode(n);
+      // Fresh instances, not ones taken from the pool: a pool that already holds some still grows by `count`.
+      for (let k = 0; k < count; k++) PoolMgr.ins.putNode(instantiate(prefab));
     } else console.log('Pool invalid prefab name = ', name);
     Global.LoadingRate += share;
   }

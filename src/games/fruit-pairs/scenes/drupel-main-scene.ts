@@ -11,6 +11,7 @@ export { MAIN_SCENE };
 /** The scene "Drupelmain": the scrolling orchard, the home layer, then the six layers at start. */
 export function buildDrupelMainScene(): Scene {
   const { scene, canvas } = createScene(MAIN_SCENE);
+  scene.backgroundColor = ORCHARD_BASE;
   // A plain cover under the scrolling picture, so the seam between its two copies never shows.
   const base = makeSprite('bgBase', canvas, whiteFrame(), { w: BG_W, h: BG_H });
   base.color = Color.hex(ORCHARD_BASE);

@@ -86,6 +86,7 @@ function bar(root: Node, name: string, top: boolean, h: number): Node {
 /** Builds "Nestoria": the meadow, the road, the chain, the child, the shelter, the bars and the hand. */
 export function buildNestoriaScene(): Scene {
   const { scene, canvas: root } = createScene(PLAY_SCENE);
+  scene.backgroundColor = '#86d662';
   background(root);
   const content = makeNode('gameContent', root);
   const map = blankSprite('map', content, ROAD_PICTURE_W, ROAD_PICTURE_H);
@@ -190,6 +191,7 @@ export function buildNestoriaScene(): Scene {
 /** Builds "NTRZLevel": the meadow, the title, one page of twenty level buttons and "back". */
 export function buildNTRZLevelScene(): Scene {
   const { scene, canvas: root } = createScene(LEVEL_SCENE);
+  scene.backgroundColor = '#86d662';
   background(root);
   const select = root.addComponent(NTRZLevel);
   const click = (n: Node) => select.clickBtnBack(n);

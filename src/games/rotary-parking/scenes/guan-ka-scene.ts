@@ -17,6 +17,7 @@ function pinTop(node: Node, top: number): void {
 /** Builds "Car_GuanKa": backdrop, title, back button, click sound; the grid is built at start. */
 export function buildGuanKaScene(): Scene {
   const { scene, canvas } = createScene(GUANKA_SCENE);
+  scene.backgroundColor = '#47a9a4';
   const select = canvas.addComponent(Car_GuanKa);
   select.jieSuo = jieSuoPrefab;
   select.WeijieSuo = weijieSuoPrefab;

@@ -87,6 +87,7 @@ function panel(canvas: Node, name: string, title: string, text: string, h = 520)
  */
 export function buildSpinlottaScene(): Scene {
   const { scene, canvas } = createScene(SPINLOTTA_SCENE);
+  scene.backgroundColor = '#5fb65c';
   const game = canvas.addComponent(Car_Spinlotte);
   carPrefabs.forEach((p, i) => {
     (game as unknown as Record<string, unknown>)[`car_${i + 1}`] = p;

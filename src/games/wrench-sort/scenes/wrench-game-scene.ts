@@ -50,6 +50,7 @@ function pinned(name: string, parent: Node, top: boolean, h: number): Node {
 /** "WrenchGame": background, board, bar, holes, top bar, skill bar, tutorial and clear line. */
 export function buildWrenchGameScene(): Scene {
   const { scene, canvas } = createScene(WRENCH_GAME_SCENE);
+  scene.backgroundColor = '#5b4ea8';
   makeSprite('bg', canvas, workshopFrame(), { w: 1000, h: 1800 });
   makeSprite('board', canvas, boardFrame(), { y: -100 });
   const game = canvas.addComponent(WrenchGame);

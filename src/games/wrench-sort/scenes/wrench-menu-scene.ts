@@ -19,6 +19,7 @@ export const WRENCH_MENU_SCENE = 'WrenchMenu';
 /** "WrenchMenu": the background, the title, the back button and the paged level grid. */
 export function buildWrenchMenuScene(): Scene {
   const { scene, canvas } = createScene(WRENCH_MENU_SCENE);
+  scene.backgroundColor = '#5b4ea8';
   makeSprite('bg', canvas, workshopFrame(), { w: 1000, h: 1800 });
   const menu = canvas.addComponent(WrenchMenu);
   menu.sound_click = wrenchSounds.click;
