@@ -40,9 +40,9 @@ const tight = (lows: readonly number[]): TrioRows[] => lows.map((l) => [l, l + 1
 /**
  * The six layer templates by half-row, ten trios each. The window shows the band's half-row and
  * four above it, so a tight trio is seen whole before its lowest cap must go and a player who taps
- * what lies lowest still finds each one whole. The hard part is where the first
- * template meets the second: its top two trios run into the second's step (mid four half-rows
- * above the low cap, the high one at its top), and the second opens with three trios whose high
+ * what lies lowest still finds each one whole. The hard part is where the first template meets the
+ * second: its top two trios run into the second's step (mid three half-rows above the low cap, the
+ * high one at the top of the spill rows), and the second opens with three trios whose high
  * caps lie six to seven half-rows up, so a player who takes each mid cap as soon as it shows holds
  * five trios at once, while one who waits for the high caps holds only the low ones. Either
  * template on its own (the first as the field's top layer, the second as its bottom one) stays
