@@ -21,8 +21,9 @@ describe('every level is won by the careful player, tapping caps on the real phy
 });
 
 describe('the simple player, who never plans with the tray', () => {
-  // Templates of tight trios let a player who taps whatever lies lowest win every level; the
-  // spread trios let it through the first levels and not the last.
+  // Templates of tight trios alone let a player who taps whatever lies lowest win every level;
+  // the trios where the first template meets the second let it through level 2 on this seed and
+  // not through level 25, where that meeting comes round four times.
   it.each([
     [2, true],
     [25, false],

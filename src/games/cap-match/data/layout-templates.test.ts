@@ -8,7 +8,7 @@ import {
   HALF_ROWS,
   LAYOUT_TEMPLATES,
   SPILL_ROWS,
-  TRIO_SPANS,
+  TRIO_ROWS,
 } from './layout-templates';
 
 const LAYER_STEP = 750;
@@ -36,8 +36,11 @@ function overlaps(spots: readonly CapSpot[]): Array<[CapSpot, CapSpot]> {
   return out;
 }
 
-const span = (t: readonly CapSpot[]) =>
-  Math.round((Math.max(...t.map((s) => s.y)) - Math.min(...t.map((s) => s.y))) / HALF_ROW);
+/** The half-rows of a trio's caps, lowest first. */
+const rowsOf = (t: readonly CapSpot[]) =>
+  t.map((s) => Math.round((s.y - CELL_BASE_Y) / HALF_ROW)).sort((a, b) => a - b);
+const byRows = (a: readonly number[], b: readonly number[]) =>
+  a[0]! - b[0]! || a[1]! - b[1]! || a[2]! - b[2]!;
 
 describe('the seven layout templates', () => {
   it('are the six 30-spot layer templates and the 9-spot tutorial, in field order', () => {
@@ -67,18 +70,13 @@ describe('the seven layout templates', () => {
   });
 
   describe.each(layers.map((spots, t) => ({ t, spots })))('layer template $t', ({ t, spots }) => {
-    it('spreads its ten trios over the step by the spans of its table, some ending in the next step', () => {
-      expect(
-        trios(spots)
-          .map(span)
-          .sort((a, b) => a - b),
-      ).toEqual(TRIO_SPANS[t]);
+    it("lays its ten trios on the half-rows of its table, none above the next step's spill rows", () => {
+      expect(trios(spots).map(rowsOf).sort(byRows)).toEqual(TRIO_ROWS[t]!.map((r) => [...r]).sort(byRows));
       const top = CELL_BASE_Y + HALF_ROW * (HALF_ROWS + SPILL_ROWS - 1);
       for (const s of spots) {
         expect(s.y).toBeGreaterThanOrEqual(CELL_BASE_Y);
         expect(s.y).toBeLessThanOrEqual(top);
       }
-      expect(spots.some((s) => s.y >= CELL_BASE_Y + LAYER_STEP)).toBe(true);
     });
 
     it('keeps every cap whole between the walls and clear of every other cap', () => {

@@ -6,11 +6,9 @@
  * The layer templates set their caps on one honeycomb that runs through every layer: half-rows
  * 62.5 apart (twelve to a 750 layer step), five cells in the even ones and four, set between, in
  * the odd ones. Neighbouring cells are 92 apart, so caps never overlap, in one layer or across
- * two. A trio's three caps are spread over the layer: its span (in half-rows from its lowest cap
- * to its highest) is template data, and the later templates hold trios taller than the window, so
- * the tray must keep singles and pairs while the player looks for the third, and some trios end
- * in the next layer's step, in cells the next template (the field lays them in cyclic order)
- * leaves free.
+ * two. The half-rows of each trio's three caps are template data (`TRIO_ROWS`); a trio may end in
+ * the next layer's step, in cells the next template (the field lays them in cyclic order) leaves
+ * free. The columns are drawn by a fixed generator.
  */
 /** One cap spot of a template. */
 export interface CapSpot {
@@ -33,18 +31,31 @@ export const SPILL_ROWS = 6;
 export const EVEN_CELLS: readonly number[] = [90, 225, 360, 495, 630];
 export const ODD_CELLS: readonly number[] = [158, 293, 428, 563];
 
+/** The half-rows of one trio's three caps, lowest first (12 and up: the next layer's step). */
+export type TrioRows = readonly [low: number, mid: number, high: number];
+
+/** Tight trios starting on these half-rows: each one's caps on three half-rows in a row. */
+const tight = (lows: readonly number[]): TrioRows[] => lows.map((l) => [l, l + 1, l + 2] as const);
+
 /**
- * Trio spans of the six layer templates, in half-rows, ten trios each. The window shows about
- * five half-rows: trios of span up to 4 are seen whole before their lowest cap must go, longer
- * ones are not, and those over 11 − (their lowest half-row) end in the next layer's step.
+ * The six layer templates by half-row, ten trios each. The window shows the band's half-row and
+ * four above it, so a tight trio is seen whole before its lowest cap must go and a player who taps
+ * what lies lowest still finds each one whole. The hard part is where the first template meets the
+ * second: its top two trios run into the second's step (mid three half-rows above the low cap, the
+ * high one at the top of the spill rows), and the second opens with three trios whose high
+ * caps lie six to seven half-rows up, so a player who takes each mid cap as soon as it shows holds
+ * five trios at once, while one who waits for the high caps holds only the low ones. Either
+ * template on its own (the first as the field's top layer, the second as its bottom one) stays
+ * easy. Where the sixth template meets the first, the same happens in a milder form: two trios
+ * running into the first's step over its one long trio.
  */
-export const TRIO_SPANS: readonly (readonly number[])[] = [
-  [1, 1, 1, 2, 2, 2, 3, 3, 3, 4],
-  [1, 1, 2, 2, 3, 3, 4, 4, 5, 5],
-  [1, 2, 2, 3, 3, 4, 4, 5, 5, 6],
-  [1, 2, 3, 3, 4, 4, 5, 6, 7, 8],
-  [2, 2, 3, 4, 5, 5, 6, 7, 8, 9],
-  [2, 3, 3, 4, 5, 6, 7, 8, 9, 10],
+export const TRIO_ROWS: readonly (readonly TrioRows[])[] = [
+  [[1, 3, 8], ...tight([0, 2, 3, 4, 6, 7, 8]), [10, 13, 17], [11, 14, 17]],
+  [[0, 2, 6], [0, 3, 6], [1, 7, 8], ...tight([6, 7, 8, 9, 9, 10, 11])],
+  tight([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]),
+  tight([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]),
+  tight([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]),
+  [...tight([0, 1, 2, 3, 4, 5, 6, 7]), [9, 13, 17], [10, 14, 17]],
 ];
 
 /** A cell of the honeycomb: half-row (0 and up; 12 and up is the next layer's step) and column. */
@@ -63,12 +74,13 @@ function lcg(seed: number): (n: number) => number {
 }
 
 /**
- * The trios of one template: each of the given spans placed at free cells, longest first. `taken`
- * holds the cells of its own step already used (another template's trios ending there), `above`
- * those of the next step that it must keep clear of. Null when the seed finds no room.
+ * The trios of one template: each trio's caps at free cells of its half-rows, the columns drawn
+ * from the seed. `taken` holds the cells of its own step already used (the template below ending
+ * trios there), `above` those of the next step that it must keep clear of. Null when the seed
+ * finds no room.
  */
 function placeTrios(
-  spans: readonly number[],
+  rows: readonly TrioRows[],
   taken: ReadonlySet<number>,
   above: ReadonlySet<number>,
   seed: number,
@@ -82,52 +94,28 @@ function placeTrios(
     if (row < HALF_ROWS) used.add(cellKey(row, col));
     else usedAbove.add(cellKey(row - HALF_ROWS, col));
   };
-  const freeCol = (row: number, not = -1): number => {
+  const freeCol = (row: number): number => {
     const n = cellsIn(row);
     const first = rnd(n);
     for (let i = 0; i < n; i++) {
       const col = (first + i) % n;
-      if (col !== not && isFree(row, col)) return col;
+      if (isFree(row, col)) return col;
     }
     return -1;
   };
   const trios: Cell[][] = [];
-  for (const span of [...spans].sort((a, b) => b - a)) {
-    let placed: Cell[] | null = null;
-    for (let attempt = 0; attempt < 200 && !placed; attempt++) {
-      const low = rnd(Math.min(HALF_ROWS, HALF_ROWS + SPILL_ROWS - span));
-      const high = low + span;
-      const mid = span < 2 ? low + rnd(2) * span : low + 1 + rnd(span - 1);
-      const c0 = freeCol(low);
-      if (c0 < 0) continue;
-      take(low, c0);
-      const c1 = freeCol(mid);
-      if (c1 >= 0) take(mid, c1);
-      const c2 = c1 < 0 ? -1 : freeCol(high);
-      if (c2 >= 0) {
-        take(high, c2);
-        placed = [
-          [low, c0],
-          [mid, c1],
-          [high, c2],
-        ];
-        break;
-      }
-      // No room for the whole trio here: give the cells back and try elsewhere.
-      for (const [r, c] of [
-        [low, c0],
-        [mid, c1],
-      ] as const) {
-        if (c < 0) continue;
-        if (r < HALF_ROWS) used.delete(cellKey(r, c));
-        else usedAbove.delete(cellKey(r - HALF_ROWS, c));
-      }
+  for (const trio of rows) {
+    const cells: Cell[] = [];
+    for (const row of trio) {
+      const col = freeCol(row);
+      if (col < 0) return null;
+      take(row, col);
+      cells.push([row, col]);
     }
-    if (!placed) return null;
-    trios.push(placed);
+    trios.push(cells);
   }
   // Trios in laying order from the bottom of the step up, so caps are laid (and drawn) in rows.
-  trios.sort((a, b) => a[0]![0] - b[0]![0]);
+  trios.sort((a, b) => a[0]![0] - b[0]![0] || a[0]![1] - b[0]![1]);
   return trios;
 }
 
@@ -142,20 +130,21 @@ const spotOf = ([row, col]: Cell): CapSpot => ({
  * cells where the one before it ends trios, and its trios that end in the next step take only
  * cells the next template leaves free (the last one's, the first template's).
  */
-function layerTemplates(): CapSpot[][] {
+export function layerTemplates(table: readonly (readonly TrioRows[])[] = TRIO_ROWS): CapSpot[][] {
   const out: Cell[][][] = [];
   const ownCells = (trios: Cell[][]) =>
     new Set(trios.flat().flatMap(([r, c]) => (r < HALF_ROWS ? [cellKey(r, c)] : [])));
   const spillCells = (trios: Cell[][]) =>
     new Set(trios.flat().flatMap(([r, c]) => (r >= HALF_ROWS ? [cellKey(r - HALF_ROWS, c)] : [])));
-  for (let t = 0; t < TRIO_SPANS.length; t++) {
+  // The first template is placed again after the last, clear of the last one's spill.
+  for (let t = 0; t < table.length; t++) {
     const taken = t > 0 ? spillCells(out[t - 1]!) : new Set<number>();
-    const last = t === TRIO_SPANS.length - 1;
-    // The last template ends trios in the first one's step, clear of the first one's own cells.
+    const last = t === table.length - 1;
     const above = last ? ownCells(out[0]!) : new Set<number>();
     let trios: Cell[][] | null = null;
-    for (let seed = 1; !trios; seed++)
-      trios = placeTrios(TRIO_SPANS[t]!, taken, above, 7919 * (t + 1) + seed);
+    for (let seed = 1; !trios && seed < 10_000; seed++)
+      trios = placeTrios(table[t]!, taken, above, 7919 * (t + 1) + seed);
+    if (!trios) throw new Error(`layer template ${t}: no room for its trios`);
     out.push(trios);
   }
   return out.map((trios) => trios.flat().map(spotOf));
