@@ -12,24 +12,26 @@ export async function openBounceBall(game: GamePage): Promise<void> {
 }
 
 /**
- * Fires one volley with a drag across the field and waits until every ball is home and the rows
- * have risen. A ball can bounce on a hard block for long; once the recall button ripples, a player
- * taps it.
+ * Waits until every ball of the volley is home. A ball can bounce on a hard block for long; once
+ * the recall button ripples, a player taps it.
  */
-export async function playBout(game: GamePage): Promise<void> {
-  await game.dragNode('field', -80, -180);
-  await game.waitFor(() => (window as any).__crmbl.flying() > 0);
+export async function waitBallsHome(game: GamePage): Promise<void> {
   const end = await game.waitFor(() => {
     const p = (window as any).__crmbl;
     if (p.state() === '' && p.flying() === 0) return 'home';
     return !!(window as any).__game.node('recallHint')?.active && 'recall';
   });
   if (end === 'recall') await game.tapNode('btn_closed');
+  await game.waitFor(() => (window as any).__crmbl.state() === '' && (window as any).__crmbl.flying() === 0);
+}
+
+/** Fires one volley with a drag across the field and waits until every ball is home and the rows have risen. */
+export async function playBout(game: GamePage): Promise<void> {
+  await game.dragNode('field', -80, -180);
+  await game.waitFor(() => (window as any).__crmbl.flying() > 0);
+  await waitBallsHome(game);
   // The bout ends with the new row come in at the bottom.
-  await game.waitFor(() => {
-    const p = (window as any).__crmbl;
-    return p.state() === '' && p.flying() === 0 && p.rows().includes(-340);
-  });
+  await game.waitFor(() => (window as any).__crmbl.rows().includes(-340));
 }
 
 export async function playBounceBallBout(game: GamePage): Promise<void> {

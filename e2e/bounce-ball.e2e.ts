@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openBounceBall } from './bounce-ball-tour';
+import { openBounceBall, waitBallsHome } from './bounce-ball-tour';
 import { buildGame, openGame, reachHome, startServer, type TestServer } from './harness';
 
 let web: TestServer;
@@ -39,16 +39,7 @@ describe('bounce-ball game in the browser', () => {
     await game.waitFor(() => (window as any).__crmbl.flying() > 0);
 
     // Every ball comes home and the bout ends with the rows one pitch higher and a new row below.
-    // A ball can bounce on a hard block for long; once the recall button ripples, a player taps it.
-    const end = await game.waitFor(() => {
-      const p = (window as any).__crmbl;
-      if (p.state() === '' && p.flying() === 0) return 'home';
-      return !!(window as any).__game.node('recallHint')?.active && 'recall';
-    });
-    if (end === 'recall') await game.tapNode('btn_closed');
-    await game.waitFor(
-      () => (window as any).__crmbl.state() === '' && (window as any).__crmbl.flying() === 0,
-    );
+    await waitBallsHome(game);
     expect(await probe((p) => p.tube())).toBeGreaterThanOrEqual(2);
     // A volley that clears the board frees the aim at once; the new row still comes half a second later.
     await game.waitFor(() => (window as any).__crmbl.rows().includes(-340));

@@ -7,6 +7,7 @@ import '../../src/collection';
 import '../../src/games/chunks';
 import '../../src/games/launch';
 import { CollectionMenu } from '../../src/collection/scenes/collection-menu';
+import { MODE_FIRST_SCENES } from '../../src/collection/ui/collection-dialog-loading';
 import { director, localStore, startBrowserRuntime } from '../../src/engine';
 import { AppList, platformSettings } from '../../src/platform';
 import { askHeapFigures, type HeapFigures } from './heap-ask';
@@ -28,18 +29,6 @@ async function waitForScene(name: string): Promise<void> {
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await nextFrame();
 }
-
-/** Each mode's first scene, in menu order. */
-const FIRST_SCENES = [
-  'PellixMenu',
-  'CarombleGame',
-  'NTRZLevel',
-  'Capsmerra',
-  'WrenchMenu',
-  'Flaskoro',
-  'Car_GuanKa',
-  'Drupelmain',
-] as const;
 
 /** Opens mode `n` from the menu's button, waits for its first scene, plays a moment, goes back. */
 async function visit(n: number, first: string): Promise<void> {
@@ -73,7 +62,7 @@ async function run(): Promise<void> {
   const heap: Record<number, number> = {};
   const snap: Record<number, HeapFigures> = {};
   for (let round = 1; round <= ROUNDS; round++) {
-    for (let n = 1; n <= FIRST_SCENES.length; n++) await visit(n, FIRST_SCENES[n - 1]!);
+    for (let n = 1; n <= MODE_FIRST_SCENES.length; n++) await visit(n, MODE_FIRST_SCENES[n - 1]!);
     if (REPORT.includes(round)) {
       heap[round] = await usedHeap();
       snap[round] = await askHeapFigures();
