@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, collisionManager, createScene, director, input, Node, physics } from '../../engine';
-import { advance, settle } from '../../engine/testing';
+import { advance, settle, tick } from '../../engine/testing';
 import { PlatformList, type PlatformUtils } from '../../platform';
 import { defaultServerConfig } from '../../platform/config/server-config';
 import { setAdUtils, setPlatformCode, setServerConfig } from '../../platform/globals';
@@ -12,6 +12,7 @@ import { CollectionLoading } from './collection-loading';
 function fakeFacade() {
   const calls: string[] = [];
   let consent: (() => void) | null = null;
+  let agreeAtOnce = false;
   let login: (() => void) | null = null;
   const facade = {
     requestLocation: (cb: () => void) => {
@@ -22,6 +23,7 @@ function fakeFacade() {
     executeShowAgreement: (cb: () => void) => {
       calls.push('agreement');
       consent = cb;
+      if (agreeAtOnce) cb();
     },
     executeLogin: (cb: () => void) => {
       calls.push('login');
@@ -33,6 +35,10 @@ function fakeFacade() {
   return {
     calls,
     agree: () => consent?.(),
+    /** The player agreed in an earlier run: the consent step goes straight on. */
+    autoAgree: () => {
+      agreeAtOnce = true;
+    },
     loginOk: () => login?.(),
   };
 }
@@ -96,6 +102,24 @@ describe('CollectionLoading start-up', () => {
       expect(director.getSceneName()).toBe('CollectionHome');
     },
   );
+
+  // Each preload used to answer a frame later, and each fixed wait ran a frame late on a display a
+  // little faster than 60 Hz: the home opened five frames after the waits had ended.
+  it('opens the home in the frame the waits end, counted from the first frame', async () => {
+    const f = fakeFacade();
+    runLoadingScene();
+    const frame = 0.016665; // a 60.006 Hz display
+    tick(1, frame);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(CollectionResManager.getInstance().loadAssetRatio).toBeCloseTo(0.9);
+    tick(120, frame);
+    expect(CollectionResManager.getInstance().loadAssetRatio).toBeCloseTo(1);
+    tick(59, frame);
+    expect(f.calls).not.toContain('agreement');
+    f.autoAgree();
+    tick(1, frame);
+    expect(director.getSceneName()).toBe('CollectionHome');
+  });
 
   // The output costs tens of milliseconds to make in a browser; made as the home opened, it
   // delayed the home by as much.

@@ -57,9 +57,10 @@ export class CollectionLoading extends Component {
     const res = CollectionResManager.getInstance();
     res.preLoadScene('CollectionHome', LOADING_SHARES.home, () => {
       res.preLoadScene('CollectionMenu', LOADING_SHARES.menu, () => {
-        // The fixed waits cost the same however long their frames are: the home's music output is
-        // made here rather than as the home opens.
-        audioEngine.prepare();
+        // The fixed waits cost the same however long their frames are, up to the frame-time cap:
+        // the home's music output is made in their first frame rather than as the home opens, and
+        // not in the wake of the loading screen's first frame, which is long already.
+        this.scheduleOnce(() => audioEngine.prepare(), 0);
         this.scheduleOnce(() => {
           res.loadAssetRatio += LOADING_SHARES.fixed;
           this.scheduleOnce(() => {

@@ -70,20 +70,26 @@ export function registerBundle(
 /** The engine's subpackage loader. */
 export const assetManager = {
   /**
-   * Loads a registered subpackage once; `onComplete(err, bundle)` arrives in a later frame. An unknown
-   * name or a failed import passes an error (logged) and a null bundle; a failed import may be retried.
+   * Loads a registered subpackage once; `onComplete(err, bundle)` arrives as soon as its chunk has
+   * loaded, never during the call: in a microtask, so between frames when the call comes from one.
+   * A failed import passes an error (logged) and a null bundle, and may be retried; an unknown name
+   * passes an error (logged) and a null bundle in the next frame.
    */
   loadBundle(name: string, onComplete?: (err: Error | null, bundle: Bundle | null) => void): void {
     const gen = generation;
     const reply = (err: Error | null, bundle: Bundle | null) => {
       if (gen !== generation) return;
-      scheduler.scheduleOnce(() => onComplete?.(err, bundle), assetManager);
+      try {
+        onComplete?.(err, bundle);
+      } catch (e) {
+        logError(`bundle "${name}": the completion callback failed`, e);
+      }
     };
     const entry = bundles.get(name);
     if (!entry) {
       const err = new Error(`no bundle named "${name}"`);
       logError(err.message);
-      reply(err, null);
+      scheduler.scheduleOnce(() => reply(err, null), assetManager);
       return;
     }
     if (!entry.loading) {

@@ -7,8 +7,9 @@
  *   5. tweens (phase Animation), then timers
  *   6. deferred destroys, then a pending scene switch
  *   7. draw (phase Draw)
- * Everything runs on this one thread; callbacks from outside (HTTP, host, shell) arrive between
- * frames. Nothing a component or callback throws leaves the loop: it is logged.
+ * Everything runs on this one thread; callbacks from outside (HTTP, host, shell) and the answers
+ * of scene preloads arrive between frames. Nothing a component or callback throws leaves the
+ * loop: it is logged.
  */
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 import { EventTarget } from './event-target';
@@ -84,7 +85,11 @@ export class Director extends EventTarget<DirectorEvents> {
   private chunkLoads = new Map<string, Promise<boolean>>();
   private systems: SystemEntry[] = [];
   private running: Scene | null = null;
-  private pendingScene: { scene: Scene; onLaunched?: () => void } | null = null;
+  /** The scene to switch to at the next destroy step: built, or a registered name built then. */
+  private pendingScene: { scene: Scene | string; onLaunched?: () => void } | null = null;
+  private loadedChunks = new Set<string>();
+  // Preload answers of a run that was reset never reach the fresh one.
+  private generation = 0;
   private persistent: Node[] = [];
   private paused = false;
   private frames = 0;
@@ -122,7 +127,10 @@ export class Director extends EventTarget<DirectorEvents> {
     let p = this.chunkLoads.get(entry.name);
     if (!p) {
       p = entry.load().then(
-        () => true,
+        () => {
+          this.loadedChunks.add(entry.name);
+          return true;
+        },
         (err) => {
           logError(`chunk "${entry.name}" failed to load`, err);
           this.chunkLoads.delete(entry.name);
@@ -132,6 +140,12 @@ export class Director extends EventTarget<DirectorEvents> {
       this.chunkLoads.set(entry.name, p);
     }
     return p;
+  }
+
+  /** Whether a scene's code is in: it needs no chunk, or its chunk has loaded. */
+  private codeReady(name: string): boolean {
+    const c = this.chunkFor(name);
+    return !c || this.loadedChunks.has(c.name);
   }
 
   /** Resolves when whatever chunk provides `sceneOrPath` has loaded (at once if none does). */
@@ -169,54 +183,74 @@ export class Director extends EventTarget<DirectorEvents> {
   }
 
   /**
-   * Loads a registered scene: its chunk is imported if needed, the tree is built, and the switch
-   * happens at the deferred-destroy step of a later frame. An unknown name logs an error, returns
-   * false and changes nothing.
+   * Loads a registered scene: its chunk is imported if needed, and the tree is built and switched
+   * to at the next deferred-destroy step, which is this frame's when the call comes before that
+   * step and the scene's code is already in (a later frame's otherwise). The caller's own code
+   * always finishes first. An unknown name logs an error, returns false and changes nothing.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
     if (!this.hasScene(name)) {
       logError(`loadScene: no scene named "${name}"`);
       return false;
     }
+    if (this.codeReady(name)) {
+      this.pendingScene = { scene: name, onLaunched };
+      return true;
+    }
+    const gen = this.generation;
     void this.ensureChunk(name).then((ok) => {
-      const build = this.scenes.get(name);
-      if (!ok || !build) {
+      if (gen !== this.generation) return;
+      if (!ok) {
         logError(`loadScene: scene "${name}" could not be built`);
         return;
       }
-      let scene: Scene;
-      try {
-        scene = build();
-      } catch (err) {
-        logError(`loadScene: building "${name}" failed`, err);
-        return;
-      }
-      scene.name = name;
-      this.pendingScene = { scene, onLaunched };
+      this.pendingScene = { scene: name, onLaunched };
     });
     return true;
   }
 
   /**
+   * Builds a registered scene whose code is in and runs it like `runScene`: at once outside a
+   * frame (the page's first scene, so that its start steps run in the first frame). A scene
+   * whose chunk has not loaded yet is loaded like `loadScene`.
+   */
+  runSceneNow(name: string, onLaunched?: () => void): boolean {
+    if (!this.hasScene(name) || !this.codeReady(name)) return this.loadScene(name, onLaunched);
+    const scene = this.buildScene(name);
+    if (!scene) return false;
+    this.runScene(scene, onLaunched);
+    return true;
+  }
+
+  /**
    * Preloads a scene (imports its chunk); `onProgress(finished, total)` and `onLoaded(error)`
-   * arrive in later frames.
+   * arrive as soon as the chunk has loaded (at once for a scene that needs none), never during
+   * the call: in a microtask, so between frames when the call comes from one. For an unknown name
+   * `onLoaded(error)` alone arrives in the next frame.
    */
   preloadScene(
     name: string,
     onProgress?: (finished: number, total: number) => void,
     onLoaded?: (error: Error | null) => void,
   ): boolean {
+    const gen = this.generation;
+    const answer = (error: Error | null, progress: boolean) => {
+      if (gen !== this.generation) return;
+      try {
+        if (progress) onProgress?.(1, 1);
+        onLoaded?.(error);
+      } catch (err) {
+        logError(`preloadScene: a callback of "${name}" failed`, err);
+      }
+    };
     if (!this.hasScene(name)) {
       logError(`preloadScene: no scene named "${name}"`);
-      scheduler.scheduleOnce(() => onLoaded?.(new Error(`no scene named "${name}"`)), this);
+      scheduler.scheduleOnce(() => answer(new Error(`no scene named "${name}"`), false), this);
       return false;
     }
-    void this.ensureChunk(name).then((ok) => {
-      scheduler.scheduleOnce(() => {
-        onProgress?.(1, 1);
-        onLoaded?.(ok ? null : new Error(`scene "${name}" failed to load`));
-      }, this);
-    });
+    void this.ensureChunk(name).then((ok) =>
+      answer(ok ? null : new Error(`scene "${name}" failed to load`), true),
+    );
     return true;
   }
 
@@ -356,8 +390,11 @@ export class Director extends EventTarget<DirectorEvents> {
       if (this.pendingScene) {
         const p = this.pendingScene;
         this.pendingScene = null;
-        this.launch(p.scene, p.onLaunched);
-        this.flushDestroys();
+        const scene = typeof p.scene === 'string' ? this.buildScene(p.scene) : p.scene;
+        if (scene) {
+          this.launch(scene, p.onLaunched);
+          this.flushDestroys();
+        }
       }
     } finally {
       this.inFrame = false;
@@ -380,6 +417,23 @@ export class Director extends EventTarget<DirectorEvents> {
       } catch (err) {
         logError('frame system failed', err);
       }
+    }
+  }
+
+  /** Builds a registered scene by name; logs and returns null when that fails. */
+  private buildScene(name: string): Scene | null {
+    const build = this.scenes.get(name);
+    if (!build) {
+      logError(`loadScene: scene "${name}" could not be built`);
+      return null;
+    }
+    try {
+      const scene = build();
+      scene.name = name;
+      return scene;
+    } catch (err) {
+      logError(`loadScene: building "${name}" failed`, err);
+      return null;
     }
   }
 
@@ -411,6 +465,7 @@ export class Director extends EventTarget<DirectorEvents> {
     this.frames = 0;
     this.time = 0;
     this.inFrame = false;
+    this.generation++;
   }
 }
 

@@ -16,10 +16,18 @@ interface Timer {
 }
 
 /**
+ * How far short of its due moment a timer may be and still run in this frame, seconds. Frames
+ * come at the display's refresh, whose period is rarely exactly 1/60 s: at 60.006 Hz, 120 frames
+ * are 1999.8 ms, and a 2 s timer would run a whole frame late without it.
+ */
+export const TIMER_DUE_TOLERANCE = 0.0005;
+
+/**
  * Timers keyed by a target object (a component, a node or any owner). A timer counts from the
  * moment it is scheduled, whether or not its target is attached yet; timers of a paused target
  * wait; `unscheduleAllForTarget` ends them (components do it when destroyed). Ticked once per
- * frame in the tweens-and-timers step of the frame loop.
+ * frame in the tweens-and-timers step of the frame loop; a timer runs in the first frame that
+ * brings it within `TIMER_DUE_TOLERANCE` of its due moment.
  */
 export class Scheduler {
   private timers: Timer[] = [];
@@ -107,7 +115,7 @@ export class Scheduler {
       const t = list[i]!;
       if (t.dead || t.paused || t.born === this.frame) continue;
       t.wait -= dt;
-      if (t.wait > 1e-9) continue;
+      if (t.wait > TIMER_DUE_TOLERANCE) continue;
       const elapsed = t.interval > 0 ? t.interval - t.wait : dt;
       if (t.repeatsLeft <= 0) t.dead = true;
       else {

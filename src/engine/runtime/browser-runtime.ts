@@ -14,7 +14,7 @@ export const MAX_FRAME_TIME = 0.1;
 export interface BrowserRuntimeOptions {
   /** The page's canvas; the runtime sizes and places it. */
   canvas: HTMLCanvasElement;
-  /** A registered scene to load at once. */
+  /** A registered scene to run at once (before the first frame when its code is in). */
   firstScene?: string;
   /** Called after every frame with its dt in seconds. */
   onFrame?: (dt: number) => void;
@@ -152,7 +152,8 @@ export function startBrowserRuntime(opts: BrowserRuntimeOptions): BrowserRuntime
       () => box,
       () => inputCount,
     );
-  if (opts.firstScene) director.loadScene(opts.firstScene);
+  // Run before the first frame, so that the scene's start steps run in that frame.
+  if (opts.firstScene) director.runSceneNow(opts.firstScene);
 
   return {
     renderer,
