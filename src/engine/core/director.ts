@@ -248,8 +248,9 @@ export class Director extends EventTarget<DirectorEvents> {
       scheduler.scheduleOnce(() => answer(new Error(`no scene named "${name}"`), false), this);
       return false;
     }
+    // A chunk that failed to load reports no progress: its share of a loading bar stays unfilled.
     void this.ensureChunk(name).then((ok) =>
-      answer(ok ? null : new Error(`scene "${name}" failed to load`), true),
+      answer(ok ? null : new Error(`scene "${name}" failed to load`), ok),
     );
     return true;
   }

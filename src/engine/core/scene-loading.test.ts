@@ -110,6 +110,21 @@ describe('scene loading', () => {
     expect(director.getTotalFrames()).toBe(0);
   });
 
+  it('reports no progress for a scene whose chunk failed to load, only its error', async () => {
+    director.registerChunk({
+      name: 'broken',
+      scenes: ['Broken'],
+      pathPrefixes: [],
+      load: () => Promise.reject(new Error('offline')),
+    });
+    const progress = vi.fn();
+    const done = vi.fn();
+    director.preloadScene('Broken', progress, done);
+    await flushMicrotasks();
+    expect(progress).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ message: 'scene "Broken" failed to load' }));
+  });
+
   it('drops preload answers of a run that was reset', async () => {
     const { resetEngine } = await import('../testing/harness');
     registerPlain('Home');
