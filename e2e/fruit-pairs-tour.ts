@@ -1,6 +1,6 @@
 // The fruit-pairs game's part of the browser tour: from "CollectionMenu", open mode 8, win its
 // first level with real taps and drags on the tiles, and go back to the menu.
-import type { GamePage, NodeInfo } from './harness';
+import { type GamePage, type NodeInfo, tapMode } from './harness';
 
 /** Path of the board view in the scene. */
 export const BOARD = 'Canvas/layer2/layerDuiDui';
@@ -148,19 +148,9 @@ export async function playBoardToWin(game: GamePage, maxMoves = 200): Promise<nu
   throw new Error('the board was not won');
 }
 
-/** On "CollectionMenu": scrolls the mode list until the eighth card shows, then taps it. */
+/** On "CollectionMenu": scrolls the mode list to the eighth card and opens it. */
 export async function openMode8(game: GamePage): Promise<void> {
-  await game.waitForScene('CollectionMenu');
-  await game.waitForNode('btn8');
-  const height = await game.page.evaluate(() => window.innerHeight);
-  for (let k = 0; k < 4; k++) {
-    const b = await game.nodeInfo('btn8');
-    if (b && b.y > 0 && b.y + b.height < height * 0.95) break;
-    // A swipe upwards scrolls the list down to its last row; the list comes to rest.
-    await game.dragNode('ScrollView', 0, 500);
-    await game.waitForSteady('btn8');
-  }
-  await game.tapNode('btn8');
+  await tapMode(game, 8);
   await game.waitForScene('Drupelmain');
 }
 

@@ -1,19 +1,13 @@
 // The rotary-parking stop of the cross-game browser tour: from "CollectionMenu" into mode 7,
 // level 1 won by tapping where the hint hands point, and back to the menu.
-import type { GamePage } from './harness';
+import { type GamePage, tapMode } from './harness';
 
 const HANDS = ['HandAnim', 'HandAnim2', 'HandAnim3', 'HandAnim4', 'HandAnim5'];
 
 /** From "CollectionMenu": btn7, the level select, level 1; resolves once the board stands. */
 export async function openRotaryParkingLevel1(game: GamePage): Promise<void> {
-  // The cards of modes 7 and 8 lie below the fold: scroll the menu up until btn7 is in view.
-  const view = await game.page.evaluate(() => (window as any).__game.view());
-  for (let i = 0; i < 3; i++) {
-    const btn = await game.waitForSteady('btn7');
-    if (btn.y + btn.height < view.top + view.height - 20) break;
-    await game.dragNode('ScrollView', 0, 500);
-  }
-  await game.tapNode('btn7');
+  // The cards of modes 7 and 8 lie below the fold.
+  await tapMode(game, 7);
   await game.waitForScene('Car_GuanKa');
   await game.tapNode('guan1');
   await game.waitForScene('Car_Spinlotta');

@@ -12,6 +12,7 @@ import {
   reachMenu,
   startServer,
   type TestServer,
+  tapMode,
 } from './harness';
 
 let web: TestServer;
@@ -36,20 +37,6 @@ const MODES = [
   { mode: 7, scene: 'Car_GuanKa' },
   { mode: 8, scene: 'Drupelmain' },
 ];
-
-/** On "CollectionMenu": scrolls the mode list until the mode's card is in view, then taps it. */
-async function openMode(game: GamePage, mode: number): Promise<void> {
-  const name = `btn${mode}`;
-  const view = await game.page.evaluate(() => (window as any).__game.view());
-  const bottom = view.visibleTop + view.visibleHeight;
-  for (let k = 0; k < 4; k++) {
-    const b = await game.waitForSteady(name);
-    if (b.y >= view.visibleTop && b.y + b.height <= bottom - 10) break;
-    // A swipe upwards scrolls the list down towards its last row.
-    await game.dragNode('ScrollView', 0, 500);
-  }
-  await game.tapNode(name);
-}
 
 /** RGBA of canvas pixels at page points (CSS px). */
 function pixels(game: GamePage, points: Array<[number, number]>): Promise<number[][]> {
@@ -77,7 +64,7 @@ describe.each([
     mkdirSync(SHOTS, { recursive: true });
     const game = await openGame(web.url, { viewport });
     await reachMenu(game);
-    await openMode(game, mode);
+    await tapMode(game, mode);
     await game.waitForScene(scene);
     // The first screen's fly-ins have run their course.
     await game.waitFrames(90);
@@ -117,7 +104,7 @@ describe('a clean run', () => {
     // The listeners above came after the first load: load the page again with them in place.
     await game.page.reload();
     await reachMenu(game);
-    await openMode(game, 8);
+    await tapMode(game, 8);
     await game.waitForScene('Drupelmain');
     await game.waitFrames(30);
     expect(failed).toEqual([]);

@@ -20,3 +20,21 @@ export async function reachMenu(game: GamePage): Promise<void> {
   await game.waitForScene('CollectionMenu');
   await game.waitForSteady('btn1');
 }
+
+/**
+ * On "CollectionMenu": scrolls the mode list until the card of mode `mode` lies whole in the
+ * visible area, as a player swipes, then taps it.
+ */
+export async function tapMode(game: GamePage, mode: number): Promise<void> {
+  const name = `btn${mode}`;
+  await game.waitForScene('CollectionMenu');
+  const view = await game.page.evaluate(() => (window as any).__game.view());
+  const bottom = view.visibleTop + view.visibleHeight;
+  for (let k = 0; k < 4; k++) {
+    const b = await game.waitForSteady(name);
+    if (b.y >= view.visibleTop && b.y + b.height <= bottom - 10) break;
+    // A swipe upwards scrolls the list down towards its last row.
+    await game.dragNode('ScrollView', 0, 500);
+  }
+  await game.tapNode(name);
+}
